@@ -1,0 +1,17 @@
+/** A message for the phone's e-mail composer. */
+export interface EmailMessage {
+  readonly to: string[];
+  readonly subject: string;
+  readonly body: string;
+  readonly isHtml: boolean;
+  /** Picture addresses as the camera returned them. */
+  readonly attachments: string[];
+}
+
+/** The phone's e-mail composer, which the user sends from. */
+export abstract class EmailComposer {
+  abstract hasPermission(): Promise<boolean>;
+  abstract requestPermission(): Promise<boolean>;
+  /** Opens the composer; answers once the composer is done, with its result text. */
+  abstract open(message: EmailMessage): Promise<string>;
+}

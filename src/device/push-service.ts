@@ -1,0 +1,26 @@
+export interface PushOptions {
+  readonly android: { readonly senderID: string };
+  readonly ios: { readonly alert: 'true'; readonly badge: false; readonly sound: 'true' };
+}
+
+export interface PushRegistration {
+  readonly registrationId: string;
+}
+
+export interface PushNotification {
+  readonly message: string;
+  /** True when it arrived while the app was open; false when the user opened the app from it. */
+  readonly foreground: boolean;
+}
+
+export interface PushHandlers {
+  registration(event: PushRegistration): void;
+  notification(event: PushNotification): void;
+  error(event: { message: string }): void;
+}
+
+/** The phone's push notification service. */
+export abstract class PushService {
+  /** Starts the service; its events arrive at `handlers` from then on. */
+  abstract init(options: PushOptions, handlers: PushHandlers): Promise<void>;
+}

@@ -1,0 +1,147 @@
+/**
+ * The device simulator's recorder: every device call is recorded and answered by rules that a
+ * test (or a person, from the browser console) sets through `window.deviceSim`.
+ */
+export type Answer = { resolve: unknown } | { reject: string } | { pending: true };
+
+export interface SimCall {
+  id: number;
+  key: string;
+  args: unknown[];
+  state: 'pending' | 'resolved' | 'rejected';
+  result?: unknown;
+}
+
+export interface DeviceSimConfig {
+  platform?: 'android' | 'ios' | 'web';
+  ready?: 'auto' | 'manual';
+  answers?: Record<string, Answer>;
+}
+
+export type SimEvent = 'push.registration' | 'push.notification' | 'push.error';
+
+declare global {
+  interface Window {
+    deviceSimConfig?: DeviceSimConfig;
+    deviceSim?: DeviceSim;
+  }
+}
+
+interface Waiting {
+  call: SimCall;
+  settle: (ok: boolean, value: unknown) => void;
+}
+
+/** Copies a value into plain JSON data, so that tests can read it with page.evaluate. */
+function plain(value: unknown): unknown {
+  if (value === undefined) return undefined;
+  try {
+    return JSON.parse(JSON.stringify(value));
+  } catch {
+    return String(value);
+  }
+}
+
+export class DeviceSim {
+  readonly calls: SimCall[] = [];
+  readonly log: string[] = [];
+  readonly platform: 'android' | 'ios' | 'web';
+  private readonly rules = new Map<string, Answer>();
+  private readonly waiting = new Map<number, Waiting>();
+  private readonly listeners = new Map<SimEvent, ((payload: unknown) => void)[]>();
+  private readonly queued: { event: SimEvent; payload: unknown }[] = [];
+  private readonly defaults: (key: string, args: unknown[]) => unknown;
+  private readySignal!: () => void;
+  readonly whenReady = new Promise<void>((resolve) => (this.readySignal = resolve));
+
+  constructor(config: DeviceSimConfig, defaults: (key: string, args: unknown[]) => unknown) {
+    this.platform = config.platform ?? 'android';
+    this.defaults = defaults;
+    for (const [key, answer] of Object.entries(config.answers ?? {})) this.rules.set(key, answer);
+    if ((config.ready ?? 'auto') === 'auto') setTimeout(() => this.readySignal(), 0);
+  }
+
+  answer(key: string, answer: Answer): void {
+    this.rules.set(key, answer);
+  }
+
+  resolve(id: number, value?: unknown): void {
+    this.settlePending(id, true, value);
+  }
+
+  reject(id: number, message: string): void {
+    this.settlePending(id, false, message);
+  }
+
+  signalReady(): void {
+    this.readySignal();
+  }
+
+  emit(event: SimEvent, payload: unknown): void {
+    const handlers = this.listeners.get(event);
+    if (handlers?.length) handlers.forEach((h) => h(payload));
+    else this.queued.push({ event, payload });
+  }
+
+  /** Device services listen for simulated events; events emitted before anyone listened are delivered now. */
+  on(event: SimEvent, handler: (payload: unknown) => void): void {
+    this.listeners.set(event, [...(this.listeners.get(event) ?? []), handler]);
+    for (const q of this.queued.filter((q) => q.event === event)) {
+      this.queued.splice(this.queued.indexOf(q), 1);
+      handler(q.payload);
+    }
+  }
+
+  write(line: string): void {
+    this.log.push(line);
+  }
+
+  /** Records an asynchronous call and answers it by its rule, always in a later task. */
+  call<T>(key: string, ...args: unknown[]): Promise<T> {
+    const call = this.record(key, args);
+    const rule = this.rules.get(key) ?? { resolve: this.defaults(key, args) };
+    return new Promise<T>((resolve, reject) => {
+      const settle = (ok: boolean, value: unknown) => {
+        call.state = ok ? 'resolved' : 'rejected';
+        call.result = plain(value);
+        if (ok) resolve(value as T);
+        else reject(new Error(String(value)));
+      };
+      if ('pending' in rule) {
+        this.waiting.set(call.id, { call, settle });
+      } else {
+        const ok = 'resolve' in rule;
+        const value = ok ? rule.resolve : rule.reject;
+        setTimeout(() => settle(ok, value), 0);
+      }
+    });
+  }
+
+  /** Records a synchronous call (the map library's); a reject rule throws at once. */
+  callSync<T>(key: string, ...args: unknown[]): T {
+    const call = this.record(key, args);
+    const rule = this.rules.get(key);
+    if (rule && 'reject' in rule) {
+      call.state = 'rejected';
+      call.result = rule.reject;
+      throw new Error(rule.reject);
+    }
+    const value = rule && 'resolve' in rule ? rule.resolve : this.defaults(key, args);
+    call.state = 'resolved';
+    call.result = plain(value);
+    return value as T;
+  }
+
+  private record(key: string, args: unknown[]): SimCall {
+    const call: SimCall = { id: this.calls.length + 1, key, args: args.map(plain), state: 'pending' };
+    this.calls.push(call);
+    return call;
+  }
+
+  private settlePending(id: number, ok: boolean, value: unknown): void {
+    const waiting = this.waiting.get(id);
+    if (!waiting) throw new Error(`Device call ${id} is not pending`);
+    this.waiting.delete(id);
+    waiting.settle(ok, value);
+  }
+}

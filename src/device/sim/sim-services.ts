@@ -1,0 +1,151 @@
+import { CameraService, PictureOptions } from '../camera-service';
+import { DevicePlatform } from '../device-platform';
+import { DiagnosticConsole, diagnosticLine } from '../diagnostic-console';
+import { Dialler } from '../dialler';
+import { EmailComposer, EmailMessage } from '../email-composer';
+import { MapHandle, MapOptions, MapView } from '../map-view';
+import { MessageBox } from '../message-box';
+import { Coordinates, PositionOptions, PositionService } from '../position-service';
+import { PushHandlers, PushNotification, PushOptions, PushRegistration, PushService } from '../push-service';
+import { Place, ReverseGeocoder } from '../reverse-geocoder';
+import { ShareService } from '../share-service';
+import { SplashScreenControl } from '../splash-screen';
+import { StatusBarControl } from '../status-bar';
+import { SystemBrowser } from '../system-browser';
+import { DeviceSim } from './device-sim';
+import { drawSimMap } from './sim-map';
+import { simPicture } from './sim-picture';
+
+// Each simulated service records its call under the key the simulator's contract names.
+
+export class SimDialler implements Dialler {
+  constructor(private readonly sim: DeviceSim) {}
+  call(number: string, bypassAppChooser: boolean) {
+    return this.sim.call<void>('dialler.call', number, bypassAppChooser);
+  }
+}
+
+export class SimEmailComposer implements EmailComposer {
+  constructor(private readonly sim: DeviceSim) {}
+  hasPermission() {
+    return this.sim.call<boolean>('composer.hasPermission');
+  }
+  requestPermission() {
+    return this.sim.call<boolean>('composer.requestPermission');
+  }
+  open(message: EmailMessage) {
+    return this.sim.call<string>('composer.open', message);
+  }
+}
+
+export class SimShareService implements ShareService {
+  constructor(private readonly sim: DeviceSim) {}
+  canShareViaEmail() {
+    return this.sim.call<boolean>('share.canShareViaEmail');
+  }
+  shareViaEmail(share: { message: string; subject: string; to: string[] }) {
+    return this.sim.call<void>('share.shareViaEmail', share);
+  }
+  shareViaSMS(share: { message: string; number: string }) {
+    return this.sim.call<void>('share.shareViaSMS', share);
+  }
+}
+
+export class SimPositionService implements PositionService {
+  constructor(private readonly sim: DeviceSim) {}
+  getCurrentPosition(options?: PositionOptions) {
+    return options === undefined
+      ? this.sim.call<Coordinates>('position.getCurrentPosition')
+      : this.sim.call<Coordinates>('position.getCurrentPosition', options);
+  }
+}
+
+export class SimReverseGeocoder implements ReverseGeocoder {
+  constructor(private readonly sim: DeviceSim) {}
+  reverseGeocode(latitude: number, longitude: number) {
+    return this.sim.call<Place>('geocoder.reverseGeocode', latitude, longitude);
+  }
+}
+
+export class SimCameraService implements CameraService {
+  constructor(private readonly sim: DeviceSim) {}
+  getPicture(options: PictureOptions) {
+    return this.sim.call<string>('camera.getPicture', options);
+  }
+}
+
+export class SimSystemBrowser implements SystemBrowser {
+  constructor(private readonly sim: DeviceSim) {}
+  open(address: string) {
+    return this.sim.call<void>('browser.open', address);
+  }
+}
+
+export class SimPushService implements PushService {
+  constructor(private readonly sim: DeviceSim) {}
+  async init(options: PushOptions, handlers: PushHandlers) {
+    await this.sim.call<void>('push.init', options);
+    this.sim.on('push.registration', (p) => handlers.registration(p as PushRegistration));
+    this.sim.on('push.notification', (p) => handlers.notification(p as PushNotification));
+    this.sim.on('push.error', (p) => handlers.error(p as { message: string }));
+  }
+}
+
+export class SimMessageBox implements MessageBox {
+  constructor(private readonly sim: DeviceSim) {}
+  alert(text: string) {
+    return this.sim.call<void>('messageBox.alert', text);
+  }
+}
+
+export class SimStatusBar implements StatusBarControl {
+  constructor(private readonly sim: DeviceSim) {}
+  styleDefault() {
+    return this.sim.call<void>('statusBar.styleDefault');
+  }
+}
+
+export class SimSplashScreen implements SplashScreenControl {
+  constructor(private readonly sim: DeviceSim) {}
+  hide() {
+    return this.sim.call<void>('splash.hide');
+  }
+}
+
+export class SimDiagnosticConsole implements DiagnosticConsole {
+  constructor(private readonly sim: DeviceSim) {}
+  log(line: unknown) {
+    const text = diagnosticLine(line);
+    this.sim.write(text);
+    console.log(text);
+  }
+}
+
+export class SimPlatform implements DevicePlatform {
+  constructor(private readonly sim: DeviceSim) {}
+  ready() {
+    return this.sim.whenReady;
+  }
+  is(os: 'ios' | 'android') {
+    return this.sim.platform === os;
+  }
+  convertFileSrc(address: string) {
+    return address.startsWith('file:///sim/') ? simPicture(address) : address;
+  }
+}
+
+/** The map library in the simulator: records each operation and draws a plain placeholder. */
+export class SimMapView implements MapView {
+  constructor(private readonly sim: DeviceSim) {}
+  position(latitude: number, longitude: number) {
+    return this.sim.callSync<Coordinates>('map.position', latitude, longitude);
+  }
+  create(element: HTMLElement, options: MapOptions): MapHandle {
+    this.sim.callSync<void>('map.create', options);
+    return drawSimMap(element, options);
+  }
+  addMarker(map: MapHandle, marker: { position: Coordinates; animation: 'drop' }) {
+    this.sim.callSync<void>('map.addMarker', marker);
+    (map as { addMarker(p: Coordinates): void }).addMarker(marker.position);
+  }
+}
