@@ -1,0 +1,71 @@
+import { expect, Page } from '@playwright/test';
+
+/** What a test may set before the app loads; see the simulator's contract. */
+export interface SimConfig {
+  platform?: 'android' | 'ios' | 'web';
+  ready?: 'auto' | 'manual';
+  answers?: Record<string, { resolve: unknown } | { reject: string } | { pending: true }>;
+}
+
+export interface SimCall {
+  id: number;
+  key: string;
+  args: unknown[];
+  state: 'pending' | 'resolved' | 'rejected';
+  result?: unknown;
+}
+
+/** Opens the app at `path` with the simulator configured. */
+export async function openApp(page: Page, path = '/', config: SimConfig = {}): Promise<void> {
+  await page.addInitScript((c) => {
+    (window as unknown as { deviceSimConfig: unknown }).deviceSimConfig = c;
+  }, config);
+  await page.goto(path);
+  await expect(page.locator('ion-nav .ion-page').last()).toBeVisible();
+}
+
+/** The device calls made so far, optionally of one key. */
+export function simCalls(page: Page, key?: string): Promise<SimCall[]> {
+  return page.evaluate((k) => {
+    const calls = (window as unknown as { deviceSim: { calls: SimCall[] } }).deviceSim.calls;
+    return JSON.parse(JSON.stringify(k ? calls.filter((c) => c.key === k) : calls)) as SimCall[];
+  }, key);
+}
+
+/** The lines written to the diagnostic console so far. */
+export function simLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { deviceSim: { log: string[] } }).deviceSim.log]);
+}
+
+/** Runs a simulator operation in the page, e.g. resolve, reject, answer, emit, signalReady. */
+export function sim(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([m, a]) => {
+      const s = (window as unknown as { deviceSim: Record<string, (...x: unknown[]) => void> }).deviceSim;
+      s[m as string](...(a as unknown[]));
+    },
+    [method, args] as const,
+  );
+}
+
+/** Waits until a device call of this key has been made `count` times, and answers them. */
+export async function waitForCalls(page: Page, key: string, count = 1): Promise<SimCall[]> {
+  await expect.poll(async () => (await simCalls(page, key)).length).toBeGreaterThanOrEqual(count);
+  return simCalls(page, key);
+}
+
+/** The open alert dialog. */
+export function alertDialog(page: Page) {
+  return page.locator('ion-alert');
+}
+
+/** The top page on the navigation stack. */
+export function topPage(page: Page) {
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Opens the side menu from the top page's menu button. */
+export async function openMenu(page: Page): Promise<void> {
+  await topPage(page).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}

@@ -1,0 +1,143 @@
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firmMenuTitle, footerText, lawFirmName, referralMessage, referralSubject } from '../config/office-profile';
+import { DevicePlatform } from '../device/device-platform';
+import { ShareService } from '../device/share-service';
+import { SplashScreenControl } from '../device/splash-screen';
+import { StatusBarControl } from '../device/status-bar';
+import { MenuEntry } from './menu-entry';
+import { Navigation } from './navigation';
+import { PageName } from './pages';
+import { PushNotifications } from './push/push-notifications';
+
+/** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonFooter, IonNav],
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppRoot {
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly share = inject(ShareService);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splashScreen = inject(SplashScreenControl);
+  private readonly menu = inject(MenuController);
+  private readonly pushNotifications = inject(PushNotifications);
+  private readonly navigation = inject(Navigation);
+  private readonly nav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
+
+  readonly rootPage: PageName = this.navigation.initialPage();
+  readonly footerText = footerText;
+  readonly sideMenuItem2 = signal('Accident Guide');
+  readonly sideMenuItem3 = signal('Nearby Services');
+  readonly sideMenuItem4 = signal('Appointment');
+  readonly shareHeader = signal('');
+  readonly shareEmail = signal('');
+  readonly sharePhone = signal('');
+  /** The menu entries, in menu order; the titles follow the catalogue's answers. */
+  readonly pages = computed<MenuEntry[]>(() => [
+    { title: 'Home', component: 'HomePage', icon: 'assets/img/navigation_home_icon.png' },
+    { title: firmMenuTitle, component: 'FirmPage', icon: 'assets/img/nav_icon_firm.png' },
+    { title: this.sideMenuItem2(), component: 'GuidePage', icon: 'assets/img/nav_icon_guide.png' },
+    { title: this.sideMenuItem3(), component: 'ServicesPage', icon: 'assets/img/nav_icon_nearby.png' },
+    { title: this.sideMenuItem4(), component: 'AppointmentPage', icon: 'assets/img/nav_icon_appointment.png' },
+  ]);
+
+  constructor() {
+    this.loadAllFun();
+    afterNextRender(() => this.showRootPage());
+  }
+
+  loadAllFun(): void {
+    // The ready signal is a promise, so these steps run after initTranslate even when the
+    // platform is ready already.
+    void this.platform.ready().then(() => this.onPlatformReady());
+    this.initTranslate();
+  }
+
+  initTranslate(): void {
+    this.translate.setFallbackLang('en');
+    this.translate.use(this.translate.getBrowserLang() || 'en');
+    this.translate.get(['BACK_BUTTON_TEXT']).subscribe((texts: Record<string, string>) => {
+      if (this.platform.is('ios')) this.navigation.backCaption.set(texts['BACK_BUTTON_TEXT']);
+    });
+    const fields = {
+      ACCIDENT_GUIDE: this.sideMenuItem2,
+      NEARBY_SERVICES: this.sideMenuItem3,
+      APPOINTMENT: this.sideMenuItem4,
+      SHARE: this.shareHeader,
+      EMAIL: this.shareEmail,
+      TEXT: this.sharePhone,
+    };
+    for (const [key, field] of Object.entries(fields)) {
+      this.translate.get(key).subscribe((text: string) => field.set(text));
+    }
+  }
+
+  initPushNotification(): void {
+    this.pushNotifications.start();
+  }
+
+  getLawfirmName(): string {
+    return lawFirmName;
+  }
+
+  openPage(entry: MenuEntry): Promise<void> {
+    return this.navigation.setRoot(entry.component);
+  }
+
+  async sharewithEmail(): Promise<void> {
+    try {
+      if (!(await this.share.canShareViaEmail())) return;
+      await this.share.shareViaEmail({ message: referralMessage, subject: referralSubject, to: [''] });
+    } catch {
+      // No e-mail account, or the share failed: the referral is simply not sent.
+    }
+  }
+
+  sharewithSMS(): void {
+    this.share.shareViaSMS({ message: referralMessage, number: '' }).catch(() => undefined);
+  }
+
+  protected choose(entry: MenuEntry): void {
+    void this.menu.close();
+    void this.openPage(entry);
+  }
+
+  protected referByEmail(): void {
+    void this.menu.close();
+    void this.sharewithEmail();
+  }
+
+  protected referByText(): void {
+    void this.menu.close();
+    this.sharewithSMS();
+  }
+
+  private async showRootPage(): Promise<void> {
+    const nav = this.nav().nativeElement;
+    this.navigation.attach(nav, this.rootPage);
+    await this.navigation.setRoot(this.rootPage);
+  }
+
+  private onPlatformReady(): void {
+    this.statusBar.styleDefault().catch(() => undefined);
+    this.splashScreen.hide().catch(() => undefined);
+    this.initPushNotification();
+  }
+}

@@ -1,0 +1,9 @@
+import { PageName } from './pages';
+
+/** One entry of the side menu. */
+export interface MenuEntry {
+  readonly title: string;
+  readonly component: PageName;
+  /** Asset path of the entry's image. */
+  readonly icon: string;
+}

@@ -1,0 +1,126 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { PageName, pageForSegment, pageRegistry } from './pages';
+
+/** Asked before the top page is closed by a back action; it closes the page itself if it wants to. */
+export type LeaveGuard = () => void;
+
+/**
+ * The navigation stack of the app, on Ionic's nav container. Pages are shown by name; the
+ * address bar follows the top page so that a page can be opened by its segment, and every
+ * back action (title bar, Android's back key, the browser's back) goes through `back()`.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly platform = inject(Platform);
+  private nav?: HTMLIonNavElement;
+  private readonly guards = new Map<Element, LeaveGuard>();
+  /** History entries pushed for the pages above the root. */
+  private pushedEntries = 0;
+  private ignoredPops = 0;
+  /** The names of the pages on the stack, root first. */
+  private readonly names: PageName[] = [];
+
+  /** The caption of the back button (set on iOS only). */
+  readonly backCaption = signal('');
+
+  /** The page that the address names, or the home screen. */
+  initialPage(): PageName {
+    const base = new URL(document.baseURI).pathname;
+    const path = location.pathname.startsWith(base) ? location.pathname.slice(base.length) : '';
+    return pageForSegment(path.replace(/\/+$/, '')) ?? 'HomePage';
+  }
+
+  attach(nav: HTMLIonNavElement, root: PageName): void {
+    this.nav = nav;
+    this.names.push(root);
+    window.addEventListener('popstate', () => this.onBrowserBack());
+    this.platform.backButton.subscribeWithPriority(10, async (next) => {
+      if (await this.canGoBack()) this.back();
+      else next();
+    });
+  }
+
+  /** Empties the stack and shows a new page of that name as its only page. */
+  async setRoot(name: PageName): Promise<void> {
+    const page = await pageRegistry[name].load();
+    await this.rewindHistory();
+    history.replaceState(null, '', this.address(name));
+    this.names.splice(0, this.names.length, name);
+    await this.nav?.setRoot(page);
+  }
+
+  /** Shows a new page of that name on top of the current one, with a back button. */
+  async push(name: PageName): Promise<void> {
+    const page = await pageRegistry[name].load();
+    history.pushState({ page: name }, '', this.address(name));
+    this.pushedEntries++;
+    this.names.push(name);
+    await this.nav?.push(page);
+  }
+
+  /**
+   * Closes the top page; the root page is never closed this way. Given a page, it is closed only
+   * if it is still the top one, so a late answer cannot close a page it does not belong to.
+   */
+  async pop(page?: Element): Promise<void> {
+    if (!this.nav || !(await this.canGoBack())) return;
+    if (page && (await this.topPage()) !== page) return;
+    await this.nav.pop();
+    this.names.pop();
+    if (this.pushedEntries > 0) {
+      this.pushedEntries--;
+      this.ignoredPops++;
+      history.back();
+    }
+  }
+
+  /** A back action of the user: the top page's guard decides, otherwise the page closes. */
+  async back(): Promise<void> {
+    const top = await this.topPage();
+    const guard = top && this.guards.get(top);
+    if (guard) guard();
+    else await this.pop();
+  }
+
+  /** Lets a page ask before a back action closes it, for as long as the page lives. */
+  guardLeaving(page: Element, guard: LeaveGuard, destroyRef: DestroyRef): void {
+    this.guards.set(page, guard);
+    destroyRef.onDestroy(() => this.guards.delete(page));
+  }
+
+  private async canGoBack(): Promise<boolean> {
+    return (await this.nav?.canGoBack()) ?? false;
+  }
+
+  private async topPage(): Promise<Element | undefined> {
+    return (await this.nav?.getActive())?.element;
+  }
+
+  private onBrowserBack(): void {
+    if (this.ignoredPops > 0) {
+      this.ignoredPops--;
+      return;
+    }
+    if (this.pushedEntries === 0) return;
+    // Keep the entry until the page has really closed: pop() steps back itself.
+    const top = this.names.at(-1);
+    history.pushState(null, '', top ? this.address(top) : location.href);
+    void this.canGoBack().then((can) => (can ? this.back() : undefined));
+  }
+
+  private rewindHistory(): Promise<void> {
+    if (this.pushedEntries === 0) return Promise.resolve();
+    const steps = this.pushedEntries;
+    this.pushedEntries = 0;
+    this.ignoredPops++;
+    return new Promise((done) => {
+      window.addEventListener('popstate', () => done(), { once: true });
+      history.go(-steps);
+    });
+  }
+
+  private address(name: PageName): string {
+    return new URL(pageRegistry[name].segment, document.baseURI).pathname;
+  }
+}

@@ -1,0 +1,76 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Alerts } from '../../app/alerts';
+import { catalogueText } from '../../app/catalogue-text';
+import { Navigation } from '../../app/navigation';
+import { lawFirmName, lawFirmPhoneForContact, lawFirmWEB } from '../../config/office-profile';
+import { DiagnosticConsole } from '../../device/diagnostic-console';
+import { Dialler } from '../../device/dialler';
+import { webAddressWithoutScheme } from './web-address';
+
+/** The screen for the moment of an accident: report it, call the office, call 911. */
+@Component({
+  selector: 'app-home',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+})
+export class HomePage {
+  private readonly alerts = inject(Alerts);
+  private readonly dialler = inject(Dialler);
+  private readonly console = inject(DiagnosticConsole);
+  private readonly navigation = inject(Navigation);
+
+  readonly lawFirmName = lawFirmName;
+  readonly lawFirmPhoneForContact = lawFirmPhoneForContact;
+  readonly confMessage = catalogueText('CALL_ATTORNEY_POPUP', 'Are you sure you would like to call ');
+  readonly callText = catalogueText('CALL', 'Call');
+  readonly reportAccentPopup = catalogueText('REPORT_ACCIDENT_POPUP', 'Are you sure you would like to report accident to ');
+  readonly confirmText = catalogueText('CONFIRM', 'Confirm');
+  readonly cancelText = catalogueText('CANCEL', 'Cancel');
+  readonly yesText = catalogueText('YES', 'Yes');
+  readonly noText = catalogueText('NO', 'No');
+
+  report(): void {
+    void this.alerts.show({
+      title: this.confirmText(),
+      message: this.reportAccentPopup() + this.lawFirmName + ' ?',
+      buttons: [
+        { text: this.noText(), role: 'cancel' },
+        { text: this.yesText(), action: () => void this.navigation.push('ReportPage') },
+      ],
+    });
+  }
+
+  call(number: string): void {
+    const name = number === '911' ? number : this.lawFirmName;
+    void this.alerts.show({
+      title: this.callText() + ' ' + name,
+      message: this.confMessage() + name + '?',
+      buttons: [
+        { text: this.cancelText(), role: 'cancel' },
+        { text: this.callText(), action: () => this.dial(number) },
+      ],
+    });
+  }
+
+  getwebaddress(): string {
+    return webAddressWithoutScheme(lawFirmWEB);
+  }
+
+  private dial(number: string): void {
+    this.dialler.call(number, true).then(
+      () => this.console.log('Launched dialer!'),
+      () => this.console.log('Error launching dialer'),
+    );
+  }
+}

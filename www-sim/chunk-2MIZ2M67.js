@@ -1,0 +1,1 @@
+var s=class{};export{s as a};
