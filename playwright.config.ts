@@ -32,7 +32,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve.mjs www-sim ${port}`,
+    command: `node scripts/serve.mjs ${process.env.E2E_DIR ?? 'www-sim'} ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
   },
