@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { alertDialog, openApp, simCalls, simLog, topPage, waitForCalls } from './support/app';
+import { openApp, topPage } from './support/app';
 
 test.describe('home screen', () => {
   test('shows the office, its website without the scheme and the three actions', async ({ page }) => {

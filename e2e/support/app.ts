@@ -54,9 +54,9 @@ export async function waitForCalls(page: Page, key: string, count = 1): Promise<
   return simCalls(page, key);
 }
 
-/** The open alert dialog. */
+/** The alert dialog opened last (one that is closing may still be on its way out). */
 export function alertDialog(page: Page) {
-  return page.locator('ion-alert');
+  return page.locator('ion-alert').last();
 }
 
 /** The top page on the navigation stack. */
