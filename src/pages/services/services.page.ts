@@ -1,25 +1,74 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { lawFirmMapLink, mapSearchHost } from '../../config/office-profile';
+import { DevicePlatform } from '../../device/device-platform';
+import { DiagnosticConsole } from '../../device/diagnostic-console';
+import { PositionService } from '../../device/position-service';
+import { SystemBrowser } from '../../device/system-browser';
+import { mapSearchAddress } from './map-search-address';
 
+/** One row of the list: the office's own place, or a search around the current position. */
+interface ServiceRow {
+  readonly caption: string;
+  readonly image: string;
+  /** Words joined by "+", the same in every language; none for the office's place. */
+  readonly term?: string;
+}
+
+/** Police, tow trucks and repair shops near the phone, and the office's place, on the web map. */
 @Component({
   selector: 'app-services',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>{{ 'NEARBY_SERVICES' | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding" />
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonThumbnail, IonLabel, TranslatePipe],
+  templateUrl: './services.page.html',
+  styleUrl: './services.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
 })
-export class ServicesPage {}
+export class ServicesPage {
+  private readonly platform = inject(DevicePlatform);
+  private readonly position = inject(PositionService);
+  private readonly browser = inject(SystemBrowser);
+  private readonly console = inject(DiagnosticConsole);
+
+  readonly rows: readonly ServiceRow[] = [
+    { caption: 'FIRM_LOCATION', image: 'assets/img/nearby_icon_firmloc.png' },
+    { caption: 'POLICE_STATION', image: 'assets/img/nearby_icon_police.png', term: 'police+station' },
+    { caption: 'TOW_TRUCKS', image: 'assets/img/nearby_icon_towtrucks.png', term: 'tow+trucks' },
+    { caption: 'AUTO_REPAIR', image: 'assets/img/nearby_icon_autorepairs.png', term: 'auto+repairs' },
+  ];
+
+  choose(row: ServiceRow): void {
+    if (row.term) this.startExternalMap(row.term);
+    else this.openLink();
+  }
+
+  openLink(): void {
+    this.show(lawFirmMapLink);
+  }
+
+  /** Each tap asks for its own position; the search opens when that position arrives. */
+  startExternalMap(term: string): void {
+    this.platform
+      .ready()
+      .then(() => this.position.getCurrentPosition())
+      .then(
+        (here) => this.show(mapSearchAddress(mapSearchHost, term, here)),
+        (error: unknown) => this.console.log(error),
+      );
+  }
+
+  private show(address: string): void {
+    // The browser's own failures are the browser's to show.
+    this.browser.open(address).catch(() => undefined);
+  }
+}
