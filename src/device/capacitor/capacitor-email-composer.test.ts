@@ -1,0 +1,98 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CapacitorEmailComposer } from './capacitor-email-composer';
+import { CapacitorShareService } from './capacitor-share-service';
+
+const composer = vi.hoisted(() => ({ hasAccount: vi.fn(), open: vi.fn() }));
+vi.mock('capacitor-email-composer', () => ({ EmailComposer: composer }));
+
+const report = {
+  to: ['office@example.com'],
+  subject: 'Accident report',
+  body: '<p>Report</p>',
+  isHtml: true,
+  attachments: [
+    'file:///storage/emulated/0/Android/data/app/files/Pictures/JPEG%201.jpg',
+    'file:///var/mobile/tmp/photo-2.jpg',
+  ],
+};
+
+describe('CapacitorEmailComposer on a phone', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    composer.hasAccount.mockResolvedValue({ hasAccount: true });
+    composer.open.mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the composer with the message, attaching the pictures by their file path', async () => {
+    await expect(new CapacitorEmailComposer().open(report)).resolves.toBe('OK');
+    expect(composer.open).toHaveBeenCalledWith({
+      to: ['office@example.com'],
+      subject: 'Accident report',
+      body: '<p>Report</p>',
+      isHtml: true,
+      attachments: [
+        {
+          type: 'absolute',
+          path: '/storage/emulated/0/Android/data/app/files/Pictures/JPEG 1.jpg',
+        },
+        { type: 'absolute', path: '/var/mobile/tmp/photo-2.jpg' },
+      ],
+    });
+  });
+
+  it('does not open the composer without a mail account, and says why', async () => {
+    composer.hasAccount.mockResolvedValue({ hasAccount: false });
+    await expect(new CapacitorEmailComposer().open(report)).rejects.toThrow(
+      'No e-mail account is set up on this phone',
+    );
+    expect(composer.open).not.toHaveBeenCalled();
+  });
+
+  it.each([true, false])(
+    'answers the account check (%s) when asked for permission',
+    async (hasAccount) => {
+      composer.hasAccount.mockResolvedValue({ hasAccount });
+      const service = new CapacitorEmailComposer();
+      expect([await service.hasPermission(), await service.requestPermission()]).toEqual([
+        hasAccount,
+        hasAccount,
+      ]);
+    },
+  );
+
+  it('passes the composer failing on', async () => {
+    composer.open.mockRejectedValue(new Error('File does not exist at absolute path'));
+    await expect(new CapacitorEmailComposer().open(report)).rejects.toThrow(
+      'File does not exist at absolute path',
+    );
+  });
+
+  it('shares the referral through the composer, with no blank recipient', async () => {
+    const share = new CapacitorShareService();
+    expect(await share.canShareViaEmail()).toBe(true);
+    await share.shareViaEmail({ message: 'Get the app', subject: 'App Referral.', to: [''] });
+    expect(composer.open).toHaveBeenCalledWith({
+      to: [],
+      subject: 'App Referral.',
+      body: 'Get the app',
+      isHtml: false,
+      attachments: [],
+    });
+  });
+});
+
+describe('CapacitorEmailComposer in a browser', () => {
+  beforeEach(() => vi.clearAllMocks());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('has no composer: no permission, and opening fails with a clear message', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    const service = new CapacitorEmailComposer();
+    expect(await service.hasPermission()).toBe(false);
+    await expect(service.open(report)).rejects.toThrow('not available in this browser');
+    expect(composer.hasAccount).not.toHaveBeenCalled();
+  });
+});

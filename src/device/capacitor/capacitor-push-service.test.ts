@@ -1,0 +1,117 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushHandlers } from '../push-service';
+import { CapacitorPushService, pushRefused } from './capacitor-push-service';
+
+const push = vi.hoisted(() => {
+  const listeners = new Map<string, (event: unknown) => void>();
+  return {
+    listeners,
+    checkPermissions: vi.fn(),
+    requestPermissions: vi.fn(),
+    register: vi.fn(),
+    addListener: vi.fn(async (name: string, listener: (event: unknown) => void) => {
+      listeners.set(name, listener);
+      return { remove: async () => undefined };
+    }),
+  };
+});
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: push }));
+
+const options = {
+  android: { senderID: '000000000000' },
+  ios: { alert: 'true', badge: false, sound: 'true' },
+} as const;
+
+function recordingHandlers() {
+  const events: unknown[][] = [];
+  const handlers: PushHandlers = {
+    registration: (e) => events.push(['registration', e]),
+    notification: (e) => events.push(['notification', e]),
+    error: (e) => events.push(['error', e]),
+  };
+  return { events, handlers };
+}
+
+describe('CapacitorPushService', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    push.listeners.clear();
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    push.checkPermissions.mockResolvedValue({ receive: 'granted' });
+    push.requestPermissions.mockResolvedValue({ receive: 'granted' });
+    push.register.mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('delivers the plugin events to the handlers in our terms', async () => {
+    const { events, handlers } = recordingHandlers();
+    await new CapacitorPushService().init(options, handlers);
+    expect(push.register).toHaveBeenCalled();
+    push.listeners.get('registration')!({ value: 'token-1' });
+    push.listeners.get('pushNotificationReceived')!({
+      id: '1',
+      data: {},
+      title: 'Office',
+      body: 'We are closed today',
+    });
+    push.listeners.get('pushNotificationReceived')!({ id: '2', data: {}, title: 'Only a title' });
+    push.listeners.get('pushNotificationActionPerformed')!({
+      actionId: 'tap',
+      notification: { id: '3', data: {}, body: 'Opened from here' },
+    });
+    push.listeners.get('pushNotificationActionPerformed')!({
+      actionId: 'tap',
+      notification: { id: '4', data: {} },
+    });
+    push.listeners.get('registrationError')!({ error: 'SERVICE_NOT_AVAILABLE' });
+    expect(events).toEqual([
+      ['registration', { registrationId: 'token-1' }],
+      ['notification', { message: 'We are closed today', foreground: true }],
+      ['notification', { message: 'Only a title', foreground: true }],
+      ['notification', { message: 'Opened from here', foreground: false }],
+      ['notification', { message: '', foreground: false }],
+      ['error', { message: 'SERVICE_NOT_AVAILABLE' }],
+    ]);
+  });
+
+  it('listens before it registers, so that the token cannot be missed', async () => {
+    await new CapacitorPushService().init(options, recordingHandlers().handlers);
+    expect(push.addListener).toHaveBeenCalledTimes(4);
+    expect(push.register.mock.invocationCallOrder[0]).toBeGreaterThan(
+      Math.max(...push.addListener.mock.invocationCallOrder),
+    );
+  });
+
+  it.each(['prompt', 'prompt-with-rationale'])(
+    'asks the user first when the permission is %s',
+    async (state) => {
+      push.checkPermissions.mockResolvedValue({ receive: state });
+      await new CapacitorPushService().init(options, recordingHandlers().handlers);
+      expect(push.requestPermissions).toHaveBeenCalled();
+      expect(push.register).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['refused now', 'prompt', 'denied'],
+    ['refused before', 'denied', 'denied'],
+  ])('when the user %s, reports it and does not register', async (_case, checked, requested) => {
+    push.checkPermissions.mockResolvedValue({ receive: checked });
+    push.requestPermissions.mockResolvedValue({ receive: requested });
+    const { events, handlers } = recordingHandlers();
+    await new CapacitorPushService().init(options, handlers);
+    expect(events).toEqual([['error', { message: pushRefused }]]);
+    expect(push.register).not.toHaveBeenCalled();
+  });
+
+  it('in a browser writes one line and starts nothing', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { events, handlers } = recordingHandlers();
+    await new CapacitorPushService().init(options, handlers);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(push.checkPermissions).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+});

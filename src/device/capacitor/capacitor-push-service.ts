@@ -1,0 +1,46 @@
+import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { PushHandlers, PushOptions, PushService } from '../push-service';
+import { onPhone } from './on-phone';
+
+/** The text a notification shows: its body, else its title. */
+export function notificationText(notification: PushNotificationSchema | undefined): string {
+  return notification?.body || notification?.title || '';
+}
+
+export const pushRefused =
+  'Notifications are turned off for this app; allow them in the phone settings to receive the office\u2019s messages';
+
+export class CapacitorPushService implements PushService {
+  // The sender id and the iOS presentation come from the native projects (google-services.json,
+  // capacitor.config's PushNotifications.presentationOptions), not from these options.
+  async init(_options: PushOptions, handlers: PushHandlers): Promise<void> {
+    if (!onPhone()) {
+      console.log('Push notifications are not available in a browser');
+      return;
+    }
+    const { PushNotifications } = await import('@capacitor/push-notifications');
+    // Android 13 and iOS ask the user before the app may show notifications.
+    let permission = await PushNotifications.checkPermissions();
+    if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
+      permission = await PushNotifications.requestPermissions();
+    }
+    if (permission.receive !== 'granted') {
+      handlers.error({ message: pushRefused });
+      return;
+    }
+    // Listen before registering, so that the token is not missed.
+    await PushNotifications.addListener('registration', (token) =>
+      handlers.registration({ registrationId: token.value }),
+    );
+    await PushNotifications.addListener('registrationError', (error) =>
+      handlers.error({ message: error.error || 'The push registration failed' }),
+    );
+    await PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      handlers.notification({ message: notificationText(notification), foreground: true }),
+    );
+    await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      handlers.notification({ message: notificationText(action.notification), foreground: false }),
+    );
+    await PushNotifications.register();
+  }
+}

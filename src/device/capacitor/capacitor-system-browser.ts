@@ -1,0 +1,8 @@
+import { SystemBrowser } from '../system-browser';
+
+export class CapacitorSystemBrowser implements SystemBrowser {
+  async open(address: string): Promise<void> {
+    const { Browser } = await import('@capacitor/browser');
+    await Browser.open({ url: address });
+  }
+}

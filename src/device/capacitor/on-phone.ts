@@ -1,0 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+
+/** True inside the Android or iOS app; false in a plain browser, where the native plugins are missing. */
+export function onPhone(): boolean {
+  return Capacitor.getPlatform() !== 'web';
+}
