@@ -88,11 +88,30 @@ describe('CapacitorEmailComposer in a browser', () => {
   beforeEach(() => vi.clearAllMocks());
   afterEach(() => vi.restoreAllMocks());
 
-  it('has no composer: no permission, and opening fails with a clear message', async () => {
+  it('shows the composed message for review, the body in a frame with no script rights', async () => {
+    // jsdom has <dialog> without its modal methods; give it the two the preview uses.
+    const proto = HTMLDialogElement.prototype as { showModal?: () => void; close?: () => void };
+    proto.showModal ??= function (this: HTMLDialogElement) {
+      this.setAttribute('open', '');
+    };
+    proto.close ??= function (this: HTMLDialogElement) {
+      this.removeAttribute('open');
+      this.dispatchEvent(new Event('close'));
+    };
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
     const service = new CapacitorEmailComposer();
-    expect(await service.hasPermission()).toBe(false);
-    await expect(service.open(report)).rejects.toThrow('not available in this browser');
+    expect(await service.hasPermission()).toBe(true);
+    const message = { ...report, body: '<p>Body</p><script>parent.hacked = 1</script>', isHtml: true };
+    const answer = service.open(message);
+    const dialog = document.querySelector('dialog.mail-preview') as HTMLDialogElement;
+    expect(dialog.open).toBe(true);
+    expect(dialog.textContent).toContain(report.subject);
+    const frame = dialog.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.srcdoc).toBe(message.body);
+    (dialog.querySelector('button') as HTMLButtonElement).click();
+    expect(await answer).toBe('OK');
+    expect(document.querySelector('dialog.mail-preview')).toBeNull();
     expect(composer.hasAccount).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import type { Attachment, OpenOptions } from 'capacitor-email-composer';
 import { EmailComposer, EmailMessage } from '../email-composer';
+import { showMailPreview } from './browser-mail-preview';
 import { onPhone } from './on-phone';
 
 /**
@@ -26,13 +27,11 @@ export function composerOptions(message: EmailMessage): OpenOptions {
   };
 }
 
-const notAvailable = 'Sending e-mail from the app is not available in this browser';
-
 export class CapacitorEmailComposer implements EmailComposer {
   // The plugin has no permission of its own to ask for: the question it can answer is whether the
-  // phone can send mail at all (an account is set up). In a browser there is no composer.
+  // phone can send mail at all (an account is set up). A browser shows a preview instead.
   async hasPermission(): Promise<boolean> {
-    if (!onPhone()) return false;
+    if (!onPhone()) return true;
     const { EmailComposer } = await import('capacitor-email-composer');
     return (await EmailComposer.hasAccount()).hasAccount;
   }
@@ -42,7 +41,7 @@ export class CapacitorEmailComposer implements EmailComposer {
   }
 
   async open(message: EmailMessage): Promise<string> {
-    if (!onPhone()) throw new Error(notAvailable);
+    if (!onPhone()) return showMailPreview(message);
     const { EmailComposer } = await import('capacitor-email-composer');
     // iOS cannot show its composer without a mail account; presenting it anyway fails natively.
     if (!(await EmailComposer.hasAccount()).hasAccount) {

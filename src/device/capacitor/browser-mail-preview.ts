@@ -1,0 +1,61 @@
+import type { EmailMessage } from '../email-composer';
+
+/**
+ * A desktop browser has no e-mail composer that takes an HTML body and attachments, so the
+ * composed message is shown for review instead. The body goes into a sandboxed frame with no
+ * script rights, so nothing in it can run. Answers once the person closes the preview.
+ */
+export function showMailPreview(message: EmailMessage, doc: Document = document): Promise<string> {
+  const dialog = doc.createElement('dialog');
+  dialog.className = 'mail-preview';
+  dialog.setAttribute('aria-labelledby', 'mail-preview-title');
+  dialog.style.cssText =
+    'width:min(640px,94vw);max-height:90vh;padding:16px;border:0;border-radius:8px;display:flex;flex-direction:column;gap:8px;color:#111;background:#fff;font:14px/1.4 sans-serif';
+
+  const title = doc.createElement('h2');
+  title.id = 'mail-preview-title';
+  title.textContent = 'E-mail preview';
+  title.style.cssText = 'margin:0;font-size:18px';
+
+  const line = (label: string, value: string) => {
+    const p = doc.createElement('p');
+    p.style.margin = '0';
+    const b = doc.createElement('strong');
+    b.textContent = label + ' ';
+    p.append(b, doc.createTextNode(value));
+    return p;
+  };
+
+  const body = doc.createElement('iframe');
+  body.title = 'Message body';
+  body.setAttribute('sandbox', '');
+  body.style.cssText = 'width:100%;height:50vh;border:1px solid #ccc;border-radius:4px;background:#fff';
+  body.srcdoc = message.isHtml ? message.body : `<pre style="white-space:pre-wrap">${escapeText(message.body)}</pre>`;
+
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Close';
+  close.style.cssText = 'align-self:flex-end;min-width:88px;min-height:40px;font:inherit';
+
+  dialog.append(
+    title,
+    line('To:', message.to.join(', ')),
+    line('Subject:', message.subject),
+    line('Attachments:', message.attachments.length ? message.attachments.join(', ') : 'none'),
+    body,
+    close,
+  );
+  doc.body.append(dialog);
+  return new Promise((done) => {
+    dialog.addEventListener('close', () => {
+      dialog.remove();
+      done('OK');
+    });
+    close.addEventListener('click', () => dialog.close());
+    dialog.showModal();
+  });
+}
+
+function escapeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
