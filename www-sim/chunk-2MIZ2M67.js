@@ -1,1 +1,0 @@
-var s=class{};export{s as a};

@@ -1,1 +1,0 @@
-import{a,b}from"./chunk-NXWSPKGV.js";import"./chunk-UN5WPDRE.js";import"./chunk-KT6WFT6X.js";import"./chunk-VNIHN6B4.js";import"./chunk-3BJPBVSK.js";import"./chunk-NMFL75IO.js";import"./chunk-LSIHGRHO.js";export{b as iosTransitionAnimation,a as shadow};

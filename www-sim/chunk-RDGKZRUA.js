@@ -1,1 +1,0 @@
-import{a,b,c,d,e}from"./chunk-Z56VVXYN.js";import"./chunk-3BJPBVSK.js";import"./chunk-NMFL75IO.js";import"./chunk-LSIHGRHO.js";export{e as MENU_BACK_BUTTON_PRIORITY,d as OVERLAY_BACK_BUTTON_PRIORITY,b as blockHardwareBackButton,a as shouldUseCloseWatcher,c as startHardwareBackButton};
