@@ -1,10 +1,50 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { DevicePlatform } from '../../device/device-platform';
+import { DiagnosticConsole, diagnosticLine } from '../../device/diagnostic-console';
+import { MessageBox } from '../../device/message-box';
+import { PushNotification, PushRegistration, PushService } from '../../device/push-service';
+import { Alerts } from '../alerts';
+import { operatingSystemName, pushOptions } from './push-options';
+import { deviceErrorText, hasValue, notificationDialog, registrationRefusedText } from './push-texts';
+import { PushUtil } from './push-util';
 
 /** Starts the phone's push service and shows what the office sends. */
 @Injectable({ providedIn: 'root' })
 export class PushNotifications {
+  private readonly push = inject(PushService);
+  private readonly platform = inject(DevicePlatform);
+  private readonly messageBox = inject(MessageBox);
+  private readonly alerts = inject(Alerts);
+  private readonly console = inject(DiagnosticConsole);
+  readonly pushUtil = inject(PushUtil);
+
   /** Called once, when the platform is ready. */
   start(): void {
-    // Push notifications are being built; until then the service is not started.
+    this.push
+      .init(pushOptions, {
+        registration: (event) => void this.registered(event),
+        notification: (event) => this.received(event),
+        error: (event) => this.failed(event),
+      })
+      .catch((error: unknown) => this.console.log('Push notifications could not start: ' + diagnosticLine(error)));
+  }
+
+  /** Every token the service announces is reported; each answer is judged on its own. */
+  private async registered(event: PushRegistration): Promise<void> {
+    const answer = await this.pushUtil.register(String(event.registrationId), operatingSystemName(this.platform));
+    if (!hasValue(answer)) this.tell(registrationRefusedText);
+  }
+
+  private received(event: PushNotification): void {
+    // The text is outside input: Alerts shows it as text, never as markup.
+    this.alerts.show(notificationDialog(String(event.message ?? ''), event.foreground)).catch((error: unknown) => this.console.log(error));
+  }
+
+  private failed(event: { message: unknown }): void {
+    this.tell(deviceErrorText(event.message));
+  }
+
+  private tell(text: string): void {
+    this.messageBox.alert(text).catch((error: unknown) => this.console.log(error));
   }
 }

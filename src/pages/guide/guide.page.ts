@@ -21,7 +21,16 @@ function guideKeys(first: number, last: number): string[] {
 /** Fixed advice before and at an accident and on using the app, with a call to the office. */
 @Component({
   selector: 'app-guide',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: './guide.page.html',
   styleUrl: './guide.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,7 +42,10 @@ export class GuidePage {
   private readonly console = inject(DiagnosticConsole);
 
   readonly lawFirmPhoneForContact = lawFirmPhoneForContact;
-  readonly confMessage = catalogueText('CALL_ATTORNEY_POPUP', 'Are you sure you would like to call ');
+  readonly confMessage = catalogueText(
+    'CALL_ATTORNEY_POPUP',
+    'Are you sure you would like to call ',
+  );
   readonly callText = catalogueText('CALL', 'Call');
 
   readonly beforeAnAccident = guideKeys(1, 5);

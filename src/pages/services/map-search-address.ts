@@ -7,5 +7,14 @@ import { Coordinates } from '../../device/position-service';
  * form (words joined by "+") and goes in unchanged.
  */
 export function mapSearchAddress(host: string, term: string, position: Coordinates): string {
-  return 'https://' + host + '/maps/search/' + term + '/' + coordinateText(position.latitude) + ',' + coordinateText(position.longitude);
+  return (
+    'https://' +
+    host +
+    '/maps/search/' +
+    term +
+    '/' +
+    coordinateText(position.latitude) +
+    ',' +
+    coordinateText(position.longitude)
+  );
 }

@@ -28,7 +28,19 @@ interface ServiceRow {
 /** Police, tow trucks and repair shops near the phone, and the office's place, on the web map. */
 @Component({
   selector: 'app-services',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonThumbnail, IonLabel, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    TranslatePipe,
+  ],
   templateUrl: './services.page.html',
   styleUrl: './services.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,9 +54,17 @@ export class ServicesPage {
 
   readonly rows: readonly ServiceRow[] = [
     { caption: 'FIRM_LOCATION', image: 'assets/img/nearby_icon_firmloc.png' },
-    { caption: 'POLICE_STATION', image: 'assets/img/nearby_icon_police.png', term: 'police+station' },
+    {
+      caption: 'POLICE_STATION',
+      image: 'assets/img/nearby_icon_police.png',
+      term: 'police+station',
+    },
     { caption: 'TOW_TRUCKS', image: 'assets/img/nearby_icon_towtrucks.png', term: 'tow+trucks' },
-    { caption: 'AUTO_REPAIR', image: 'assets/img/nearby_icon_autorepairs.png', term: 'auto+repairs' },
+    {
+      caption: 'AUTO_REPAIR',
+      image: 'assets/img/nearby_icon_autorepairs.png',
+      term: 'auto+repairs',
+    },
   ];
 
   choose(row: ServiceRow): void {

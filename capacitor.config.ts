@@ -1,0 +1,35 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { appId, appName } from './src/config/office-profile';
+
+// The native apps load the production build from the app bundle and nothing else: no live-reload
+// server, no cleartext, no mixed content, no navigation away from the app's own pages.
+// test/config checks every one of these settings.
+const config: CapacitorConfig = {
+  appId,
+  appName,
+  webDir: 'www',
+  // Native and JavaScript log lines reach the device log in debug builds only.
+  loggingBehavior: 'debug',
+  server: {
+    androidScheme: 'https',
+    cleartext: false,
+    allowNavigation: [],
+  },
+  android: {
+    allowMixedContent: false,
+    // webContentsDebuggingEnabled is left unset on both platforms: Capacitor then enables the
+    // web inspector for debug builds only.
+  },
+  plugins: {
+    // Requests (the push registration) go through the phone's HTTP stack, not the web view's.
+    CapacitorHttp: { enabled: true },
+    // The splash stays until the app's platform-ready step hides it.
+    SplashScreen: {
+      launchAutoHide: false,
+      showSpinner: false,
+      androidScaleType: 'CENTER_CROP',
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,146 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { alertDialog, simLog, topPage } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
+import { field, footer, openReport, openedAt, pressAndroidBack, reopenReport, sentMessages } from './support/report';
+
+test.use({ timezoneId: 'America/Los_Angeles' });
+test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
+
+const captions = ['My Info', 'Photos', 'Location', 'Witness', 'Insurance', 'Appt.'];
+const icons = ['myinfo', 'photos', 'location', 'witness', 'insurance', 'appointment'];
+/** An input that only its section has, or none for the sections still empty here. */
+const marks = ['firstName', null, null, 'owner', 'company', 'firstNameAppt'];
+
+async function expectShown(report: Locator, index: number, footerText: string): Promise<void> {
+  const tabs = report.getByRole('tab');
+  await expect(tabs).toHaveText(captions);
+  for (const [i, icon] of icons.entries()) {
+    const shown = i === index;
+    await expect(tabs.nth(i)).toHaveAttribute('aria-selected', String(shown));
+    await expect(tabs.nth(i).locator('img')).toHaveAttribute('src', `assets/img/report_icon_${icon}${shown ? '_active' : ''}.png`);
+    await expect(tabs.nth(i)).toHaveClass(shown ? /ion-color-reportSecHeaderIconActive/ : /ion-color-reportSecHeaderIconInActive/);
+  }
+  const mark = marks[index];
+  if (mark) await expect(field(report, mark)).toBeVisible();
+  else await expect(report.locator('#report-section')).toBeEmpty();
+  await expect(footer(report)).toHaveText(footerText);
+  await expect(report.locator('.map')).toBeHidden();
+}
+
+test.describe('report wizard', () => {
+  test('opens on My Info; the footer walks through all six sections, then sends and stays on Appt.', async ({ page }) => {
+    const report = await openReport(page, { answers: { 'composer.open': { pending: true } } });
+    await expect(report.locator('ion-title')).toHaveText('Report an Accident');
+    await expect(report.locator('.report-button')).toHaveText('Report');
+    await expectShown(report, 0, 'Next Page >>');
+    for (let next = 1; next <= 5; next++) {
+      await footer(report).click();
+      await expectShown(report, next, next === 5 ? 'Report to Doctor' : 'Next Page >>');
+    }
+    await footer(report).click();
+    await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
+    await expectShown(report, 5, 'Report to Doctor');
+  });
+
+  test('the tabs jump to any section, and the values stay when the user comes back', async ({ page }) => {
+    const report = await openReport(page);
+    await field(report, 'firstName').fill('Ann');
+    for (const index of [5, 2, 2, 0, 4, 5, 3, 1]) {
+      await report.getByRole('tab', { name: captions[index] }).click();
+      await expectShown(report, index, index === 5 ? 'Report to Doctor' : 'Next Page >>');
+    }
+    await report.getByRole('tab', { name: 'My Info' }).click();
+    await expect(field(report, 'firstName')).toHaveValue('Ann');
+    await report.getByRole('tab', { name: 'Appt.' }).click();
+    await expect(field(report, 'firstNameAppt')).toHaveValue('');
+  });
+
+  test('every section passes the accessibility scan, an input marked invalid included', async ({ page }) => {
+    const report = await openReport(page);
+    await field(report, 'zip').fill('123456');
+    for (const caption of captions) {
+      await report.getByRole('tab', { name: caption }).click();
+      await expectNoAxeViolations(page, 'ion-nav > app-report');
+    }
+  });
+});
+
+test.describe('leaving the report', () => {
+  const ways: [string, (page: Page, report: Locator) => Promise<unknown>][] = [
+    ['the title bar back button', (_page, report) => report.locator('app-back-button ion-button').click()],
+    ["Android's back key", (page) => pressAndroidBack(page)],
+    ["the browser's back button", (page) => page.goBack()],
+  ];
+  for (const [way, back] of ways) {
+    test(`${way} asks first: Disagree keeps everything, Agree closes the page`, async ({ page }) => {
+      const report = await openReport(page);
+      await field(report, 'firstName').fill('Ann');
+      await report.getByRole('tab', { name: 'Witness' }).click();
+
+      await back(page, report);
+      const dialog = alertDialog(page);
+      await expect(dialog.locator('.alert-title')).toHaveText('Are you sure?');
+      await expect(dialog.locator('.alert-message')).toHaveText('You will lose all your data, if you go back. Do you want to proceed?');
+      await expect(dialog.locator('button')).toHaveText(['Disagree', 'Agree']);
+      await dialog.getByRole('button', { name: 'Disagree' }).click();
+      await expect(alertDialog(page)).toHaveCount(0);
+      await expect.poll(() => simLog(page)).toContain('Disagree clicked');
+      await expect(page).toHaveURL(/\/report$/);
+      await report.getByRole('tab', { name: 'My Info' }).click();
+      await expect(field(report, 'firstName')).toHaveValue('Ann');
+
+      await back(page, report);
+      await alertDialog(page).getByRole('button', { name: 'Agree', exact: true }).click();
+      await expect(page.locator('ion-nav > app-report')).toHaveCount(0);
+      await expect(topPage(page).getByRole('button', { name: 'Report an Accident' })).toBeVisible();
+      await expect(page).not.toHaveURL(/\/report$/);
+    });
+  }
+
+  test('after Agree, opening the report again shows a fresh one with new default times', async ({ page }) => {
+    let report = await openReport(page);
+    await field(report, 'firstName').fill('Ann');
+    await report.getByRole('tab', { name: 'Appt.' }).click();
+    await field(report, 'firstNameAppt').fill('Ed');
+    await report.locator('app-back-button ion-button').click();
+    await alertDialog(page).getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.locator('ion-nav > app-report')).toHaveCount(0);
+
+    await page.clock.setFixedTime(new Date('2024-05-04T16:30:00.000Z'));
+    report = await reopenReport(page);
+    await expectShown(report, 0, 'Next Page >>');
+    await expect(field(report, 'firstName')).toHaveValue('');
+    await report.getByRole('tab', { name: 'Appt.' }).click();
+    await expect(field(report, 'firstNameAppt')).toHaveValue('');
+    await expect(report.locator('app-date-field button')).toHaveText('May 04 2024');
+    await expect(report.locator('app-time-field button')).toHaveText('9:30 AM');
+  });
+});
+
+test.describe('Spanish device', () => {
+  test.use({ locale: 'es-MX' });
+  test('tabs, title, footer and dialog texts are Spanish; the dialog buttons and the e-mail stay English', async ({ page }) => {
+    const es = await (await page.request.get('/assets/i18n/es.json')).json();
+    const report = await openReport(page, {}, { report: es.REPORT_ACCIDENT, yes: es.YES });
+    await expect(report.locator('ion-title')).toHaveText(es.REPORT_ACCIDENT);
+    await expect(report.getByRole('tab')).toHaveText([es.MY_INFO, es.PHOTOS, es.LOCATION, es.WITNESS, es.INSURANCE, es.APPOINTMENT_SHORT]);
+    await expect(report.getByLabel(es.ZIPCODE)).toBeVisible();
+    await expect(footer(report)).toHaveText(es.NEXT);
+    await report.getByRole('tab', { name: es.APPOINTMENT_SHORT }).click();
+    await expect(footer(report)).toHaveText(es.REPORT_TO_ATTORNEY);
+    await expect(report.locator('app-date-field')).toContainText(es.DATE);
+
+    await report.locator('app-back-button ion-button').click();
+    await expect(alertDialog(page).locator('.alert-title')).toHaveText(es.ARE_YOU_SURE);
+    await expect(alertDialog(page).locator('.alert-message')).toHaveText(es.LOOSE_DATE_ALERT);
+    await expect(alertDialog(page).locator('button')).toHaveText(['Disagree', 'Agree']);
+    await alertDialog(page).getByRole('button', { name: 'Disagree' }).click();
+
+    await field(report, 'firstNameAppt').fill('Ana');
+    await report.locator('.report-button').click();
+    await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
+    const [message] = await sentMessages(page);
+    expect(message.subject).toBe('Dr. Jane Rivera, MD Accident Report');
+    expect(message.body).toContain('<h2>Appointment</h2><br/><p>First Name: Ana<br/>Date: 5/3/2024<br/>Time: 14:5<br/></p>Email has been sent using Dr. Jane Rivera, MD App');
+  });
+});

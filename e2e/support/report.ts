@@ -1,0 +1,60 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { alertDialog, openApp, SimConfig, simCalls, topPage } from './app';
+
+/** A report opened at 14:05:09.042 local time on 3 May 2024 (with the Los Angeles time zone). */
+export const openedAt = new Date('2024-05-03T21:05:09.042Z');
+export const openedText = '2024-05-03T14:05:09.042';
+
+/** Opens the app on the home screen and the report over it, as a user does. */
+export async function openReport(page: Page, config: SimConfig = {}, texts = { report: 'Report an Accident', yes: 'Yes' }): Promise<Locator> {
+  await openApp(page, '/', config);
+  return reopenReport(page, texts);
+}
+
+/** Opens the report again from the home screen. */
+export async function reopenReport(page: Page, texts = { report: 'Report an Accident', yes: 'Yes' }): Promise<Locator> {
+  await topPage(page).getByRole('button', { name: texts.report }).click();
+  await alertDialog(page).getByRole('button', { name: texts.yes }).click();
+  const report = page.locator('ion-nav > app-report');
+  await expect(report).toBeVisible();
+  await expect(page.locator('ion-nav > app-home')).toHaveClass(/ion-page-hidden/);
+  return report;
+}
+
+/** The native input of the report's ion-input with that name (not the copy Ionic shows while scrolling to it). */
+export function field(report: Locator, name: string): Locator {
+  return report.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+}
+
+export function footer(report: Locator): Locator {
+  return report.locator('ion-footer ion-button');
+}
+
+/** The messages handed to the composer so far. */
+export async function sentMessages(page: Page): Promise<{ to: string[]; subject: string; body: string; isHtml: boolean; attachments: string[] }[]> {
+  return (await simCalls(page, 'composer.open')).map((c) => c.args[0] as never);
+}
+
+/** Android's back key, as Ionic delivers it: the handler of highest priority runs. */
+export async function pressAndroidBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
+    const register = (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+}
+
+/** Picks on the wheels of the picker with that label one option per column, in column order, and confirms. */
+export async function pickOnWheels(page: Page, label: string, options: string[], confirm = 'Confirm'): Promise<void> {
+  const modal = page.locator(`ion-modal.picker-wheel[aria-label="${label}"]`);
+  await expect(modal.locator('ion-datetime')).toBeVisible();
+  const columns = modal.locator('ion-picker-column');
+  for (const [i, name] of options.entries()) {
+    const option = columns.nth(i).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${name}$`) });
+    await option.click();
+    await expect(option).toHaveClass(/option-active/);
+  }
+  await modal.getByRole('button', { name: confirm }).click();
+  await expect(modal).toBeHidden();
+}

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, computed, Directive, input, model, signal } from '@angular/core';
+import { dateDisplay, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
+import { PickerWheelComponent } from './picker-wheel';
+
+let nextId = 0;
+
+/**
+ * A picker field bound two-way to a local ISO 8601 date-time text: its label above, the value
+ * shown in the field's format, and wheels opened by a tap or the space key. A pick is written
+ * back at once, changing only its own parts of the text.
+ */
+@Directive()
+abstract class PickerField {
+  /** The local ISO 8601 date-time text, such as 2018-11-29T14:05:09.042. */
+  readonly value = model.required<string>();
+  readonly label = input('');
+
+  protected abstract readonly presentation: 'date' | 'time';
+  protected readonly id = `picker-field-${nextId++}`;
+  protected readonly opened = signal(false);
+  protected abstract readonly shown: () => string;
+  protected abstract readonly written: (field: string, picked: string) => string;
+
+  protected open(): void {
+    this.opened.set(true);
+  }
+
+  protected pick(picked: string): void {
+    this.value.update((text) => this.written(text, picked));
+  }
+}
+
+const template = `
+  <span class="label" [id]="id + '-label'">{{ label() }}</span>
+  <button type="button" class="value" [id]="id" [attr.aria-labelledby]="id + '-label ' + id" (click)="open()">{{ shown() }}</button>
+  @defer (when opened(); prefetch on idle) {
+    <app-picker-wheel [presentation]="presentation" [value]="value()" [label]="label()" [open]="opened()" (picked)="pick($event)" (closed)="opened.set(false)" />
+  }
+`;
+
+const styles = `
+  :host {
+    display: block;
+    min-height: 56px;
+  }
+  .label {
+    display: block;
+    padding-top: 8px;
+    font-size: 0.75rem;
+  }
+  .value {
+    display: block;
+    width: 100%;
+    min-height: 36px;
+    padding: 6px 0;
+    border: 0;
+    border-bottom: 1px solid var(--ion-color-step-300, var(--ion-background-color-step-300, #b3b3b3));
+    background: transparent;
+    color: inherit;
+    font: inherit;
+    text-align: start;
+    cursor: pointer;
+  }
+  .value:focus-visible {
+    outline: 2px solid var(--ion-color-primary);
+    outline-offset: 2px;
+  }
+`;
+
+/** `<app-date-field [(value)]="report.date" [label]="'DATE' | translate" />`, shown as "Nov 29 2018". */
+@Component({
+  selector: 'app-date-field',
+  imports: [PickerWheelComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template,
+  styles,
+})
+export class DateField extends PickerField {
+  protected readonly presentation = 'date';
+  protected readonly shown = computed(() => dateDisplay(this.value()));
+  protected readonly written = withPickedDate;
+}
+
+/** `<app-time-field [(value)]="report.time" [label]="'TIME' | translate" />`, shown as "2:05 PM". */
+@Component({
+  selector: 'app-time-field',
+  imports: [PickerWheelComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template,
+  styles,
+})
+export class TimeField extends PickerField {
+  protected readonly presentation = 'time';
+  protected readonly shown = computed(() => timeDisplay(this.value()));
+  protected readonly written = withPickedTime;
+}

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { TranslatePipe } from '@ngx-translate/core';
+import { localParts } from '../local-date-time';
+
+/**
+ * Ionic's date-time control as wheels in a small dialog: month, day, year for a date; hour,
+ * minute, AM/PM for a time. Kept apart from the field so that its large code loads only when a
+ * picker is first opened.
+ */
+@Component({
+  selector: 'app-picker-wheel',
+  imports: [IonModal, IonDatetime, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didDismiss)="closed.emit()">
+      <ng-template>
+        <ion-datetime
+          [presentation]="presentation()"
+          [preferWheel]="true"
+          [value]="value()"
+          [min]="min()"
+          [max]="max()"
+          locale="en-US"
+          hourCycle="h12"
+          [showDefaultButtons]="true"
+          [cancelText]="'CANCEL' | translate"
+          [doneText]="'CONFIRM' | translate"
+          (ionChange)="confirm($event.detail.value)"
+        />
+      </ng-template>
+    </ion-modal>
+  `,
+  styles: `
+    ion-modal.picker-wheel {
+      --width: min(340px, 92vw);
+      --height: auto;
+      --border-radius: 12px;
+    }
+    ion-datetime {
+      margin: 0 auto;
+    }
+  `,
+})
+export class PickerWheelComponent {
+  readonly presentation = input.required<'date' | 'time'>();
+  /** The local ISO 8601 text the wheels start at. */
+  readonly value = input.required<string>();
+  readonly label = input('');
+  readonly open = input(false);
+  /** The confirmed choice, as Ionic writes it (a date-time text without zone designator). */
+  readonly picked = output<string>();
+  readonly closed = output<void>();
+
+  // Ionic offers only up to the end of this year unless told otherwise; an appointment may
+  // well be next year, so the range is wide on both sides.
+  private readonly year = computed(() => localParts(this.value())?.year ?? new Date().getFullYear());
+  protected readonly min = computed(() => `${String(this.year() - 100).padStart(4, '0')}-01-01`);
+  protected readonly max = computed(() => `${String(this.year() + 10).padStart(4, '0')}-12-31`);
+
+  protected confirm(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') this.picked.emit(value);
+  }
+}

@@ -1,0 +1,102 @@
+import { localDateTimeText } from '../../app/local-date-time';
+import type { Coordinates } from '../../device/position-service';
+
+/** The reporter's own details (My Info). */
+export interface Profile {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly address: string;
+  readonly city: string;
+  readonly state: string;
+  readonly zip: string;
+  readonly phone: string;
+}
+
+/** City, state and zip of the accident place, typed or looked up. */
+export interface AddressAuto {
+  readonly city: string;
+  readonly state: string;
+  readonly zip: string;
+}
+
+/** The other people involved: the other driver or property owner, a passenger, a witness. */
+export interface Witness {
+  readonly owner: string;
+  readonly phone: string;
+  readonly passenger: string;
+  readonly passphone: string;
+  readonly witness: string;
+  readonly witnessphone: string;
+}
+
+/** The reporter's and the other driver's insurance. */
+export interface Insurance {
+  readonly company: string;
+  readonly policy: string;
+  readonly othercompany: string;
+  readonly otherpolicy: string;
+}
+
+/**
+ * What the report wizard gathers. Every text is exactly what was entered or received; the four
+ * date-time texts are local ISO 8601 texts without a zone designator.
+ */
+export interface AccidentReport {
+  readonly profile: Profile;
+  /** Picture addresses in the order they were added; never more than five. */
+  readonly images: readonly string[];
+  readonly date: string;
+  readonly time: string;
+  readonly address1: string;
+  readonly addressAuto: AddressAuto;
+  /** The last position fix; absent until the first one. */
+  readonly location?: Coordinates;
+  readonly witness: Witness;
+  readonly insurance: Insurance;
+  readonly firstNameAppt: string;
+  readonly lastNameAppt: string;
+  readonly emailAppt: string;
+  readonly phoneAppt: string;
+  readonly dateAppt: string;
+  readonly timeAppt: string;
+  readonly commentAppt: string;
+}
+
+/** A fresh report: every text empty, the four date-time texts the local time of `now`. */
+export function newAccidentReport(now: Date, tzoffset: number): AccidentReport {
+  const opened = localDateTimeText(now, tzoffset);
+  return {
+    profile: { firstName: '', lastName: '', email: '', address: '', city: '', state: '', zip: '', phone: '' },
+    images: [],
+    date: opened,
+    time: opened,
+    address1: '',
+    addressAuto: { city: '', state: '', zip: '' },
+    witness: { owner: '', phone: '', passenger: '', passphone: '', witness: '', witnessphone: '' },
+    insurance: { company: '', policy: '', othercompany: '', otherpolicy: '' },
+    firstNameAppt: '',
+    lastNameAppt: '',
+    emailAppt: '',
+    phoneAppt: '',
+    dateAppt: opened,
+    timeAppt: opened,
+    commentAppt: '',
+  };
+}
+
+/** The grouped fields of the report, each a record of texts. */
+export type ReportGroup = 'profile' | 'addressAuto' | 'witness' | 'insurance';
+
+/** The report with one text of a group replaced. */
+export function withGroupText<G extends ReportGroup>(report: AccidentReport, group: G, key: keyof AccidentReport[G], text: string): AccidentReport {
+  return { ...report, [group]: { ...report[group], [key]: text } };
+}
+
+/** The fields of the report that are texts on their own. */
+export type ReportText = { [K in keyof AccidentReport]-?: AccidentReport[K] extends string ? K : never }[keyof AccidentReport];
+
+/** The report with one of its own texts replaced. */
+export function withText(report: AccidentReport, key: ReportText, text: string): AccidentReport {
+  return { ...report, [key]: text };
+}

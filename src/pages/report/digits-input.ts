@@ -1,0 +1,49 @@
+import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
+import { NgControl } from '@angular/forms';
+
+/** A digits-only value breaks its rule when it is longer than the limit or holds anything but 0-9. */
+export function breaksDigitsRule(value: unknown, limit: number): boolean {
+  const text = value == null ? '' : String(value);
+  return text.length > limit || !/^[0-9]*$/.test(text);
+}
+
+const marks = ['ion-invalid', 'ion-touched'];
+
+/**
+ * A zip or phone input (`<ion-input type="text" appDigits="5" [ngModel]=... />`): the numeric
+ * keypad, and the input marked invalid at once, typed or filled in, while its value breaks the
+ * rule. It is only a mark: the value stays as typed and nothing is blocked.
+ *
+ * It is a text input on purpose: a number input hands over an empty value for anything it cannot
+ * read as a number ("555-0123"), so the report would lose what the screen still shows.
+ */
+@Directive({
+  selector: 'ion-input[appDigits]',
+  host: { inputmode: 'numeric' },
+})
+export class DigitsInput {
+  readonly limit = input.required({ alias: 'appDigits', transform: Number });
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private invalid = false;
+
+  constructor() {
+    const control = inject(NgControl, { self: true });
+    const changes = control.valueChanges?.subscribe((value) => {
+      this.invalid = breaksDigitsRule(value, this.limit());
+      this.mark();
+    });
+    // Ionic resets the form classes after every change from what Angular's forms say; keep ours.
+    const observer = new MutationObserver(() => this.mark());
+    observer.observe(this.element, { attributes: true, attributeFilter: ['class'] });
+    inject(DestroyRef).onDestroy(() => {
+      changes?.unsubscribe();
+      observer.disconnect();
+    });
+  }
+
+  private mark(): void {
+    const classes = this.element.classList;
+    if (this.invalid && !marks.every((m) => classes.contains(m))) classes.add(...marks);
+    if (!this.invalid && classes.contains('ion-invalid')) classes.remove('ion-invalid');
+  }
+}
