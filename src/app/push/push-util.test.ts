@@ -13,7 +13,8 @@ import { Alerts } from '../alerts';
 import { PushNotifications } from './push-notifications';
 import { PushUtil, REGISTRATION_SERVER } from './push-util';
 
-// A real registration server on 127.0.0.1; the app's HTTP client reaches it through fetch.
+// A real registration server on 127.0.0.1; the app's HTTP client reaches it through Node's fetch,
+// which sends headers in the order the client hands them over (Chromium would sort them by name).
 
 interface Received {
   method: string;
