@@ -1,4 +1,4 @@
-import { expect, test as plain } from '@playwright/test';
+import { expect, Page, test as plain } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { alertDialog, openApp, openMenu, sim, topPage, waitForCalls } from './support/app';
 import { recordCspViolations, test } from './support/csp';
@@ -6,7 +6,7 @@ import { recordCspViolations, test } from './support/csp';
 const en: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const office = 'Dr. Jane Rivera, MD';
 
-async function choose(page: import('@playwright/test').Page, entry: string) {
+async function choose(page: Page, entry: string) {
   await openMenu(page);
   await page.locator('ion-menu ion-item', { hasText: entry }).click();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
@@ -14,44 +14,59 @@ async function choose(page: import('@playwright/test').Page, entry: string) {
 
 plain.describe('the violation record', () => {
   // Without this, a record that saw nothing would pass every test below.
-  plain('sees what the start page policy blocks, in the app and after a reload', async ({ page }) => {
-    const violations = await recordCspViolations(page);
-    await openApp(page);
-    await page.evaluate(() => {
-      const img = document.createElement('img');
-      img.src = 'https://tracker.test/pixel.png';
-      document.body.append(img);
-    });
-    await expect.poll(() => violations.map((v) => v.directive)).toEqual(['img-src']);
-    expect(violations[0].blocked).toBe('https://tracker.test/pixel.png');
+  plain(
+    'sees what the start page policy blocks, in the app and after a reload',
+    async ({ page }) => {
+      const violations = await recordCspViolations(page);
+      await openApp(page);
+      await page.evaluate(() => {
+        const img = document.createElement('img');
+        img.src = 'https://tracker.test/pixel.png';
+        document.body.append(img);
+      });
+      await expect.poll(() => violations.map((v) => v.directive)).toEqual(['img-src']);
+      expect(violations[0].blocked).toBe('https://tracker.test/pixel.png');
 
-    await page.reload();
-    await expect(page.locator('ion-nav .ion-page').last()).toBeVisible();
-    await page.evaluate(() => {
-      const script = document.createElement('script');
-      script.textContent = 'window.injected = true';
-      document.head.append(script);
-      void fetch('https://push.test/webapi/user/registerpush').catch(() => undefined);
-    });
-    await expect.poll(() => violations.map((v) => v.directive).sort()).toEqual(['connect-src', 'img-src', 'script-src-elem']);
-    expect(await page.evaluate(() => (window as unknown as { injected?: boolean }).injected)).toBeUndefined();
+      await page.reload();
+      await expect(page.locator('ion-nav .ion-page').last()).toBeVisible();
+      await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.injected = true';
+        document.head.append(script);
+        void fetch('https://push.test/webapi/user/registerpush').catch(() => undefined);
+      });
+      await expect
+        .poll(() => violations.map((v) => v.directive).sort())
+        .toEqual(['connect-src', 'img-src', 'script-src-elem']);
+      expect(
+        await page.evaluate(() => (window as unknown as { injected?: boolean }).injected),
+      ).toBeUndefined();
 
-    // A directive that a meta tag cannot carry is only reported on the console.
-    await page.evaluate(() => {
-      const meta = document.createElement('meta');
-      meta.httpEquiv = 'Content-Security-Policy';
-      meta.content = "frame-ancestors 'none'";
-      document.head.append(meta);
-    });
-    await expect.poll(() => violations.some((v) => v.directive === 'console' && v.blocked.includes('frame-ancestors'))).toBe(true);
-  });
+      // A directive that a meta tag cannot carry is only reported on the console.
+      await page.evaluate(() => {
+        const meta = document.createElement('meta');
+        meta.httpEquiv = 'Content-Security-Policy';
+        meta.content = "frame-ancestors 'none'";
+        document.head.append(meta);
+      });
+      await expect
+        .poll(() =>
+          violations.some(
+            (v) => v.directive === 'console' && v.blocked.includes('frame-ancestors'),
+          ),
+        )
+        .toBe(true);
+    },
+  );
 });
 
 test.describe('the app under its Content-Security-Policy', () => {
   test('home, the menu, every page and the referral run without a violation', async ({ page }) => {
     await openApp(page);
     await expect(topPage(page).locator('ion-title')).toHaveText(office);
-    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     expect(policy).toContain("default-src 'self'");
 
     for (const [entry, segment] of [
@@ -88,9 +103,19 @@ test.describe('the app under its Content-Security-Policy', () => {
     await topPage(page).getByRole('button', { name: en['REPORT_ACCIDENT'] }).click();
     await alertDialog(page).getByRole('button', { name: en['YES'] }).click();
     await expect(page).toHaveURL(/\/report$/);
-    for (const key of ['PHOTOS', 'LOCATION', 'WITNESS', 'INSURANCE', 'APPOINTMENT_SHORT', 'MY_INFO']) {
+    for (const key of [
+      'PHOTOS',
+      'LOCATION',
+      'WITNESS',
+      'INSURANCE',
+      'APPOINTMENT_SHORT',
+      'MY_INFO',
+    ]) {
       await topPage(page).getByRole('tab', { name: en[key] }).click();
-      await expect(topPage(page).getByRole('tab', { name: en[key] })).toHaveAttribute('aria-selected', 'true');
+      await expect(topPage(page).getByRole('tab', { name: en[key] })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
     }
     await waitForCalls(page, 'map.create');
   });

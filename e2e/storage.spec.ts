@@ -18,7 +18,14 @@ async function stored(page: Page) {
   return { ...inPage, cookies };
 }
 
-const nothing = { localStorage: [], sessionStorage: [], indexedDB: [], caches: [], serviceWorkers: [], cookies: [] };
+const nothing = {
+  localStorage: [],
+  sessionStorage: [],
+  indexedDB: [],
+  caches: [],
+  serviceWorkers: [],
+  cookies: [],
+};
 
 async function choose(page: Page, entry: string) {
   await openMenu(page);
@@ -36,10 +43,19 @@ plain('the check sees each kind of stored data', async ({ page }) => {
     await caches.open('cache');
     document.cookie = 'c=1; path=/';
   });
-  expect(await stored(page)).toEqual({ ...nothing, localStorage: ['l'], sessionStorage: ['s'], indexedDB: ['db'], caches: ['cache'], cookies: ['c'] });
+  expect(await stored(page)).toEqual({
+    ...nothing,
+    localStorage: ['l'],
+    sessionStorage: ['s'],
+    indexedDB: ['db'],
+    caches: ['cache'],
+    cookies: ['c'],
+  });
 });
 
-test('a full report, an appointment and a referral leave nothing stored on the device', async ({ page }) => {
+test('a full report, an appointment and a referral leave nothing stored on the device', async ({
+  page,
+}) => {
   await openApp(page);
 
   // The report, section by section, sent from its last section.
@@ -47,8 +63,8 @@ test('a full report, an appointment and a referral leave nothing stored on the d
   await alertDialog(page).getByRole('button', { name: en['YES'] }).click();
   const report = topPage(page);
   const next = report.getByRole('button', { name: en['NEXT'] });
-  await report.getByLabel(en['FIRST_NAME']).fill('Ana');
-  await report.getByLabel(en['EMAIL']).fill('ana@example.org');
+  await report.getByLabel(en['FIRST_NAME'], { exact: true }).fill('Ana');
+  await report.getByLabel(en['EMAIL'], { exact: true }).fill('ana@example.org');
   await next.click();
   await report.getByRole('button', { name: en['CAPTURE_PHOTO'] }).click();
   await waitForCalls(page, 'camera.getPicture');
@@ -56,11 +72,11 @@ test('a full report, an appointment and a referral leave nothing stored on the d
   await next.click();
   await waitForCalls(page, 'geocoder.reverseGeocode');
   await next.click();
-  await report.getByLabel(en['WITNESS_NAME']).fill('Ben');
+  await report.getByLabel(en['WITNESS_NAME'], { exact: true }).fill('Ben');
   await next.click();
-  await report.getByLabel(en['POLICY_NUMBER']).fill('P-1');
+  await report.getByLabel(en['POLICY_NUMBER'], { exact: true }).fill('P-1');
   await next.click();
-  await report.getByLabel(en['COMMENT']).fill('Mornings');
+  await report.getByLabel(en['COMMENT'], { exact: true }).fill('Mornings');
   await report.getByRole('button', { name: en['REPORT_TO_ATTORNEY'] }).click();
   const [sent] = await waitForCalls(page, 'composer.open');
   expect((sent.args[0] as { attachments: string[] }).attachments).toHaveLength(1);
@@ -68,8 +84,11 @@ test('a full report, an appointment and a referral leave nothing stored on the d
 
   // The appointment request.
   await choose(page, en['APPOINTMENT']);
-  await topPage(page).getByLabel(en['FIRST_NAME']).fill('Ana');
-  await topPage(page).locator('ion-footer').getByRole('button', { name: en['APPOINTMENT'] }).click();
+  await topPage(page).getByLabel(en['FIRST_NAME'], { exact: true }).fill('Ana');
+  await topPage(page)
+    .locator('ion-footer')
+    .getByRole('button', { name: en['APPOINTMENT'] })
+    .click();
   await waitForCalls(page, 'composer.open', 2);
 
   // The referral, both ways.

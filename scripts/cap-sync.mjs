@@ -24,7 +24,9 @@ if (!existsSync(`${root}www/index.html`)) {
 }
 for (const platform of ['android', 'ios']) {
   if (!existsSync(`${root}${platform}`)) {
-    console.error(`${platform}/ is missing: it is part of the repository (made once with npx cap add ${platform})`);
+    console.error(
+      `${platform}/ is missing: it is part of the repository (made once with npx cap add ${platform})`,
+    );
     process.exit(1);
   }
 }

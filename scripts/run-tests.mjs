@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 const run = (label, command, args, env = {}) => {
   console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env }, maxBuffer: 1 << 28 });
+  const result = spawnSync(command, args, { encoding: 'utf8', env: { CI: '1', NG_CLI_ANALYTICS: 'false', ...process.env, ...env }, maxBuffer: 1 << 28 });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   return { status: result.status ?? 1, output: plain((result.stdout ?? '') + (result.stderr ?? '')) };

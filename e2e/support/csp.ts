@@ -21,7 +21,10 @@ declare global {
  */
 export async function recordCspViolations(page: Page): Promise<CspViolation[]> {
   const violations: CspViolation[] = [];
-  await page.exposeBinding('reportCspViolation', (_source, v: CspViolation) => void violations.push(v));
+  await page.exposeBinding(
+    'reportCspViolation',
+    (_source, v: CspViolation) => void violations.push(v),
+  );
   await page.addInitScript(() => {
     document.addEventListener(
       'securitypolicyviolation',
@@ -39,8 +42,16 @@ export async function recordCspViolations(page: Page): Promise<CspViolation[]> {
   // is only reported on the console; what the policy blocks comes as an event, above.
   page.on('console', (m) => {
     const text = m.text();
-    if (/Content.Security.Policy/i.test(text) && /is ignored|unrecognized|invalid source/i.test(text)) {
-      violations.push({ directive: 'console', blocked: text, source: m.location().url, page: page.url() });
+    if (
+      /Content.Security.Policy/i.test(text) &&
+      /is ignored|unrecognized|invalid source/i.test(text)
+    ) {
+      violations.push({
+        directive: 'console',
+        blocked: text,
+        source: m.location().url,
+        page: page.url(),
+      });
     }
   });
   return violations;

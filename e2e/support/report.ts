@@ -47,7 +47,7 @@ export async function pressAndroidBack(page: Page): Promise<void> {
 
 /** Picks on the wheels of the picker with that label one option per column, in column order, and confirms. */
 export async function pickOnWheels(page: Page, label: string, options: string[], confirm = 'Confirm'): Promise<void> {
-  const modal = page.locator(`ion-modal.picker-wheel[aria-label="${label}"]`);
+  const modal = page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: label }) });
   await expect(modal.locator('ion-datetime')).toBeVisible();
   const columns = modal.locator('ion-picker-column');
   for (const [i, name] of options.entries()) {

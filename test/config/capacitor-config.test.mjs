@@ -9,10 +9,15 @@ import { loadTs, root } from './lib/load-ts.mjs';
 const source = (await loadTs('capacitor.config.ts')).default;
 const profile = await loadTs('src/config/office-profile.ts');
 
-const copies = ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json'];
+const copies = [
+  'android/app/src/main/assets/capacitor.config.json',
+  'ios/App/App/capacitor.config.json',
+];
 const configs = [
   ['capacitor.config.ts', source],
-  ...copies.filter((p) => existsSync(root + p)).map((p) => [p, JSON.parse(readFileSync(root + p, 'utf8'))]),
+  ...copies
+    .filter((p) => existsSync(root + p))
+    .map((p) => [p, JSON.parse(readFileSync(root + p, 'utf8'))]),
 ];
 
 const debugOnly = (v) => v === undefined || v === 'debug' || v === 'none';
@@ -23,15 +28,24 @@ const rules = [
   ['cleartext traffic is not allowed', (c) => c.server?.cleartext !== true],
   ['the Android scheme is https', (c) => (c.server?.androidScheme ?? 'https') === 'https'],
   ['allowNavigation is empty', (c) => (c.server?.allowNavigation ?? []).length === 0],
-  ['mixed content is not allowed', (c) => c.android?.allowMixedContent !== true && c.allowMixedContent !== true],
-  ['Android web debugging is left to debug builds', (c) => c.android?.webContentsDebuggingEnabled !== true],
+  [
+    'mixed content is not allowed',
+    (c) => c.android?.allowMixedContent !== true && c.allowMixedContent !== true,
+  ],
+  [
+    'Android web debugging is left to debug builds',
+    (c) => c.android?.webContentsDebuggingEnabled !== true,
+  ],
   ['iOS web debugging is left to debug builds', (c) => c.ios?.webContentsDebuggingEnabled !== true],
   ['Capacitor logs in debug builds only', (c) => debugOnly(c.loggingBehavior)],
   ['Capacitor logs on Android in debug builds only', (c) => debugOnly(c.android?.loggingBehavior)],
   ['Capacitor logs on iOS in debug builds only', (c) => debugOnly(c.ios?.loggingBehavior)],
   ['the web view loads the production build', (c) => c.webDir === 'www'],
   ["Capacitor's native HTTP is on", (c) => c.plugins?.CapacitorHttp?.enabled === true],
-  ['the splash stays until the app hides it', (c) => c.plugins?.SplashScreen?.launchAutoHide === false],
+  [
+    'the splash stays until the app hides it',
+    (c) => c.plugins?.SplashScreen?.launchAutoHide === false,
+  ],
   ['the app id is the build setting', (c) => c.appId === profile.appId],
   ['the app name is the build setting', (c) => c.appName === profile.appName],
 ];
@@ -48,6 +62,10 @@ test('the native projects read the same settings as capacitor.config.ts', () => 
   for (const [file, config] of configs.slice(1)) {
     // The iOS copy also lists the plugins' native classes.
     const { packageClassList, ...settings } = config;
-    assert.deepEqual(settings, JSON.parse(JSON.stringify(source)), `${file} is stale: run npm run cap:sync`);
+    assert.deepEqual(
+      settings,
+      JSON.parse(JSON.stringify(source)),
+      `${file} is stale: run npm run cap:sync`,
+    );
   }
 });

@@ -1,24 +1,37 @@
 // The native projects ask for exactly the permissions the app uses, explain each one to the user
 // on iOS, and allow no cleartext traffic or debugging in release builds.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import { loadTs, root } from './lib/load-ts.mjs';
-import { androidApplication, androidPermissions, parsePlist, read, unescapeXml } from './lib/native-files.mjs';
+import {
+  androidApplication,
+  androidPermissions,
+  parsePlist,
+  read,
+  unescapeXml,
+} from './lib/native-files.mjs';
 
 // Every Android permission of the app (its own manifest and the plugins' manifests that the
 // build merges into it), with what it is for.
 const expectedAndroid = {
   'android.permission.INTERNET': 'the map, the office website and the push registration',
   'android.permission.CAMERA': 'photographs of the accident for the report',
-  'android.permission.ACCESS_FINE_LOCATION': "the accident's place and the nearby-services searches",
-  'android.permission.ACCESS_COARSE_LOCATION': 'the same, when the user allows only an approximate position',
+  'android.permission.ACCESS_FINE_LOCATION':
+    "the accident's place and the nearby-services searches",
+  'android.permission.ACCESS_COARSE_LOCATION':
+    'the same, when the user allows only an approximate position',
   'android.permission.POST_NOTIFICATIONS': "the office's notifications, on Android 13 and later",
-  'android.permission.ACCESS_NETWORK_STATE': 'the reverse geocoder checks the connection first (its plugin asks for it)',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'the reverse geocoder checks the connection first (its plugin asks for it)',
 };
 
 // The iOS usage texts the app needs; any other usage text means a permission it does not use.
-const expectedUsage = ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSLocationWhenInUseUsageDescription'];
+const expectedUsage = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
 
 const profile = await loadTs('src/config/office-profile.ts');
 
@@ -28,7 +41,10 @@ const entitlementsPath = 'ios/App/App/App.entitlements';
 const pbxprojPath = 'ios/App/App.xcodeproj/project.pbxproj';
 
 const present = (path) => {
-  assert.ok(existsSync(root + path), `${path} is missing: the native projects come from npx cap add (see docs/release.md)`);
+  assert.ok(
+    existsSync(root + path),
+    `${path} is missing: the native projects come from npx cap add (see docs/release.md)`,
+  );
   return read(path);
 };
 
@@ -41,6 +57,7 @@ function libraryManifests() {
         ? `node_modules/${name}/capacitor/src/main/AndroidManifest.xml`
         : `node_modules/${name}/android/src/main/AndroidManifest.xml`,
     )
+    .concat('android/capacitor-cordova-android-plugins/src/main/AndroidManifest.xml')
     .filter((p) => existsSync(root + p));
 }
 
@@ -48,19 +65,30 @@ describe('Android', () => {
   test('asks for exactly the expected permissions', () => {
     const app = androidPermissions(present(manifestPath));
     const merged = new Set(app.asked);
-    for (const path of libraryManifests()) for (const p of androidPermissions(read(path)).asked) merged.add(p);
+    for (const path of libraryManifests())
+      for (const p of androidPermissions(read(path)).asked) merged.add(p);
     for (const p of app.removed) merged.delete(p);
     const expected = Object.keys(expectedAndroid);
     assert.deepEqual(
-      { unexpected: [...merged].filter((p) => !expected.includes(p)).sort(), missing: expected.filter((p) => !merged.has(p)).sort() },
+      {
+        unexpected: [...merged].filter((p) => !expected.includes(p)).sort(),
+        missing: expected.filter((p) => !merged.has(p)).sort(),
+      },
       { unexpected: [], missing: [] },
     );
   });
 
   const application = () => androidApplication(present(manifestPath));
   const rows = [
-    ['allows no cleartext traffic', (a) => a['android:usesCleartextTraffic'] !== 'true'],
-    ['is not marked debuggable (the build type decides)', (a) => a['android:debuggable'] === undefined],
+    // Android before 9 allows cleartext unless the manifest says otherwise.
+    [
+      'allows no cleartext traffic, also before Android 9',
+      (a) => a['android:usesCleartextTraffic'] === 'false',
+    ],
+    [
+      'is not marked debuggable (the build type decides)',
+      (a) => a['android:debuggable'] === undefined,
+    ],
     ['keeps no backup (the app stores nothing)', (a) => a['android:allowBackup'] === 'false'],
     [
       'has no network security configuration that allows cleartext',
@@ -72,14 +100,31 @@ describe('Android', () => {
       },
     ],
   ];
-  for (const [name, holds] of rows) test(name, () => assert.ok(holds(application()), `${manifestPath}: ${name}`));
+  for (const [name, holds] of rows)
+    test(name, () => assert.ok(holds(application()), `${manifestPath}: ${name}`));
+
+  test('gets no cleartext setting from a manifest it merges', () => {
+    for (const path of libraryManifests()) {
+      assert.ok(!/usesCleartextTraffic="true"/.test(read(path)), path);
+    }
+  });
 
   test('carries the app id and name of the build settings', () => {
     const strings = present('android/app/src/main/res/values/strings.xml');
     const text = (name) =>
-      unescapeXml(new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1] ?? '').replace(/\\(.)/g, '$1');
-    assert.equal(/applicationId "([^"]*)"/.exec(present('android/app/build.gradle'))?.[1], profile.appId, 'applicationId: run npm run cap:sync');
-    assert.deepEqual([text('app_name'), text('title_activity_main')], [profile.appName, profile.appName], 'app name: run npm run cap:sync');
+      unescapeXml(
+        new RegExp(`<string name="${name}">([^<]*)</string>`).exec(strings)?.[1] ?? '',
+      ).replace(/\\(.)/g, '$1');
+    assert.equal(
+      /applicationId "([^"]*)"/.exec(present('android/app/build.gradle'))?.[1],
+      profile.appId,
+      'applicationId: run npm run cap:sync',
+    );
+    assert.deepEqual(
+      [text('app_name'), text('title_activity_main')],
+      [profile.appName, profile.appName],
+      'app name: run npm run cap:sync',
+    );
   });
 });
 
@@ -89,38 +134,76 @@ describe('iOS', () => {
   test('explains every permission it asks for, in English, and asks for no other', () => {
     const info = plist();
     const usage = Object.keys(info).filter((k) => /UsageDescription$/.test(k));
-    assert.deepEqual(usage.filter((k) => !expectedUsage.includes(k)), [], 'usage texts for permissions the app does not use');
+    assert.deepEqual(
+      usage.filter((k) => !expectedUsage.includes(k)),
+      [],
+      'usage texts for permissions the app does not use',
+    );
     for (const key of expectedUsage) {
       const text = info[key];
-      assert.ok(typeof text === 'string' && /^[A-Z][^$]{20,}[.]$/.test(text), `${key} needs a sentence for the user, is ${JSON.stringify(text)}`);
+      assert.ok(
+        typeof text === 'string' && /^[A-Z][^$]{20,}[.]$/.test(text),
+        `${key} needs a sentence for the user, is ${JSON.stringify(text)}`,
+      );
     }
   });
 
   const rows = [
-    ['runs in the background only to receive notifications', (i) => JSON.stringify(i.UIBackgroundModes) === '["remote-notification"]'],
+    [
+      'runs in the background only to receive notifications',
+      (i) => JSON.stringify(i.UIBackgroundModes) === '["remote-notification"]',
+    ],
     [
       'allows no cleartext loads',
-      (i) => !/"NS(AllowsArbitraryLoads\w*|ExceptionAllowsInsecureHTTPLoads|TemporaryExceptionAllowsInsecureHTTPLoads)":true/.test(JSON.stringify(i.NSAppTransportSecurity ?? {})),
+      (i) =>
+        !/"NS(AllowsArbitraryLoads\w*|ExceptionAllowsInsecureHTTPLoads|TemporaryExceptionAllowsInsecureHTTPLoads)":true/.test(
+          JSON.stringify(i.NSAppTransportSecurity ?? {}),
+        ),
     ],
-    ['turns on no web debugging in release builds', (i) => i.CAPACITOR_DEBUG === undefined || i.CAPACITOR_DEBUG === '$(CAPACITOR_DEBUG)'],
+    [
+      'turns on no web debugging in release builds',
+      (i) => i.CAPACITOR_DEBUG === undefined || i.CAPACITOR_DEBUG === '$(CAPACITOR_DEBUG)',
+    ],
   ];
-  for (const [name, holds] of rows) test(name, () => assert.ok(holds(plist()), `${plistPath}: ${name}`));
+  for (const [name, holds] of rows)
+    test(name, () => assert.ok(holds(plist()), `${plistPath}: ${name}`));
 
   test('carries the app id and name of the build settings', () => {
-    const ids = [...present(pbxprojPath).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map((m) => m[1]);
-    assert.deepEqual(ids, [profile.appId, profile.appId], 'bundle identifier: run npm run cap:sync');
-    assert.equal(plist().CFBundleDisplayName, profile.appName, 'display name: run npm run cap:sync');
+    const ids = [...present(pbxprojPath).matchAll(/PRODUCT_BUNDLE_IDENTIFIER = ([^;]*);/g)].map(
+      (m) => m[1],
+    );
+    assert.deepEqual(
+      ids,
+      [profile.appId, profile.appId],
+      'bundle identifier: run npm run cap:sync',
+    );
+    assert.equal(
+      plist().CFBundleDisplayName,
+      profile.appName,
+      'display name: run npm run cap:sync',
+    );
   });
 
   test('has the push entitlement, used by every build of the app', () => {
     const entitlements = parsePlist(present(entitlementsPath));
-    assert.ok(['development', 'production'].includes(entitlements['aps-environment']), 'aps-environment');
-    const uses = present(pbxprojPath).match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) ?? [];
-    assert.equal(uses.length, 2, 'the Debug and Release builds of the App target name App/App.entitlements');
+    assert.ok(
+      ['development', 'production'].includes(entitlements['aps-environment']),
+      'aps-environment',
+    );
+    const uses =
+      present(pbxprojPath).match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) ?? [];
+    assert.equal(
+      uses.length,
+      2,
+      'the Debug and Release builds of the App target name App/App.entitlements',
+    );
   });
 
   test('gets its plugins from CocoaPods (the e-mail composer has no Swift package)', () => {
     assert.match(present('ios/App/Podfile'), /pod 'CapacitorEmailComposer'/);
-    assert.ok(!existsSync(root + 'ios/App/CapApp-SPM'), 'the project uses the Swift package manager');
+    assert.ok(
+      !existsSync(root + 'ios/App/CapApp-SPM'),
+      'the project uses the Swift package manager',
+    );
   });
 });

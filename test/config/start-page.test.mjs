@@ -8,12 +8,17 @@ import { loadTs, root } from './lib/load-ts.mjs';
 import { contentPolicy, withoutPolicy } from './lib/start-page.mjs';
 
 const profile = await loadTs('src/config/office-profile.ts');
-const simPush = (await loadTs('src/config/build-overrides.sim.ts')).buildOverrides.pushServerAddress;
+const simPush = (await loadTs('src/config/build-overrides.sim.ts')).buildOverrides
+  .pushServerAddress;
 const origin = (address) => new URL(address).origin;
 
 // Hosts of the Google Maps JavaScript API for a road map with a marker, from Google's list of
 // Maps domains and its CSP guidance: bootstrap, modules and tiles; static images; web fonts.
-const mapsHosts = ['https://maps.googleapis.com', 'https://mapsresources-pa.googleapis.com', 'https://maps.gstatic.com'];
+const mapsHosts = [
+  'https://maps.googleapis.com',
+  'https://mapsresources-pa.googleapis.com',
+  'https://maps.gstatic.com',
+];
 
 /** Every source each directive may name, for a build whose push server is `push`. */
 const allowed = (push) => ({
@@ -24,7 +29,12 @@ const allowed = (push) => ({
   // data: for Ionic's icons, blob: for photos picked in a desktop browser.
   'img-src': ["'self'", 'data:', 'blob:', ...mapsHosts],
   'font-src': ['https://fonts.gstatic.com'],
-  'connect-src': ["'self'", 'https://maps.googleapis.com', 'https://mapsresources-pa.googleapis.com', origin(push)],
+  'connect-src': [
+    "'self'",
+    'https://maps.googleapis.com',
+    'https://mapsresources-pa.googleapis.com',
+    origin(push),
+  ],
   'frame-src': [origin(profile.lawFirmWEB)],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
@@ -38,7 +48,10 @@ const pages = [
 ];
 
 const readPage = (path) => {
-  assert.ok(existsSync(root + path), `${path} is missing${path.startsWith('www/') ? ': build the app first (npm run build)' : ''}`);
+  assert.ok(
+    existsSync(root + path),
+    `${path} is missing${path.startsWith('www/') ? ': build the app first (npm run build)' : ''}`,
+  );
   return readFileSync(root + path, 'utf8');
 };
 
@@ -47,17 +60,32 @@ for (const [path, push] of pages) {
     const policy = () => contentPolicy(readPage(path));
     const table = allowed(push);
     const checks = [
-      ['names only known directives', (p) => [...p.keys()].filter((d) => !(d in table)).map((d) => `directive ${d}`)],
+      [
+        'names only known directives',
+        (p) => [...p.keys()].filter((d) => !(d in table)).map((d) => `directive ${d}`),
+      ],
       [
         'names only allowed sources',
-        (p) => [...p].flatMap(([d, sources]) => sources.filter((s) => !table[d]?.includes(s)).map((s) => `${d} ${s}`)),
+        (p) =>
+          [...p].flatMap(([d, sources]) =>
+            sources.filter((s) => !table[d]?.includes(s)).map((s) => `${d} ${s}`),
+          ),
       ],
       [
         'restricts everything it must',
-        (p) => ['default-src', 'script-src', 'object-src', 'base-uri', 'form-action'].filter((d) => !p.has(d)).map((d) => `no ${d}`),
+        (p) =>
+          ['default-src', 'script-src', 'object-src', 'base-uri', 'form-action']
+            .filter((d) => !p.has(d))
+            .map((d) => `no ${d}`),
       ],
-      ['lets the office website into frames', (p) => (p.get('frame-src')?.includes(origin(profile.lawFirmWEB)) ? [] : ['frame-src'])],
-      ['lets the app reach its push server', (p) => (p.get('connect-src')?.includes(origin(push)) ? [] : ['connect-src'])],
+      [
+        'lets the office website into frames',
+        (p) => (p.get('frame-src')?.includes(origin(profile.lawFirmWEB)) ? [] : ['frame-src']),
+      ],
+      [
+        'lets the app reach its push server',
+        (p) => (p.get('connect-src')?.includes(origin(push)) ? [] : ['connect-src']),
+      ],
     ];
     for (const [name, faults] of checks) {
       test(name, () => assert.deepEqual(faults(policy()), [], `${path}: ${name}`));
@@ -75,9 +103,18 @@ test('the production start page does not let the app reach the development push 
 test("the simulator's start page is the production one with its own push server", () => {
   const prod = readPage('src/index.html');
   const sim = readPage('src/index.sim.html');
-  assert.equal(withoutPolicy(sim), withoutPolicy(prod), 'src/index.sim.html differs from src/index.html outside the policy');
+  assert.equal(
+    withoutPolicy(sim),
+    withoutPolicy(prod),
+    'src/index.sim.html differs from src/index.html outside the policy',
+  );
   const expected = new Map(contentPolicy(prod));
-  expected.set('connect-src', expected.get('connect-src').map((s) => (s === origin(profile.pushServerAddress) ? origin(simPush) : s)));
+  expected.set(
+    'connect-src',
+    expected
+      .get('connect-src')
+      .map((s) => (s === origin(profile.pushServerAddress) ? origin(simPush) : s)),
+  );
   assert.deepEqual(contentPolicy(sim), expected);
 });
 
@@ -86,7 +123,11 @@ test('the build keeps the policy and adds no inline code that it would block', (
   assert.deepEqual(contentPolicy(built), contentPolicy(readPage('src/index.html')));
   const inlineScripts = [...built.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>/gi)].map((m) => m[0]);
   const handlers = [...built.matchAll(/<[^>]+\s(on[a-z]+)=/gi)].map((m) => m[1]);
-  assert.deepEqual({ inlineScripts, handlers }, { inlineScripts: [], handlers: [] }, 'inline code in www/index.html');
+  assert.deepEqual(
+    { inlineScripts, handlers },
+    { inlineScripts: [], handlers: [] },
+    'inline code in www/index.html',
+  );
 });
 
 // http:// addresses that the built app may contain: XML namespace names, never fetched.
@@ -100,7 +141,17 @@ const reviewedHttp = new Set([
 ]);
 // Files the app never loads: the licence texts cite their projects' home pages.
 const unread = new Set(['3rdpartylicenses.txt']);
-const binary = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ico', '.woff', '.woff2', '.ttf']);
+const binary = new Set([
+  '.png',
+  '.jpg',
+  '.jpeg',
+  '.gif',
+  '.webp',
+  '.ico',
+  '.woff',
+  '.woff2',
+  '.ttf',
+]);
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {

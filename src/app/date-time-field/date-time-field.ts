@@ -38,34 +38,6 @@ const template = `
   }
 `;
 
-const styles = `
-  :host {
-    display: block;
-    min-height: 56px;
-  }
-  .label {
-    display: block;
-    padding-top: 8px;
-    font-size: 0.75rem;
-  }
-  .value {
-    display: block;
-    width: 100%;
-    min-height: 36px;
-    padding: 6px 0;
-    border: 0;
-    border-bottom: 1px solid var(--ion-color-step-300, var(--ion-background-color-step-300, #b3b3b3));
-    background: transparent;
-    color: inherit;
-    font: inherit;
-    text-align: start;
-    cursor: pointer;
-  }
-  .value:focus-visible {
-    outline: 2px solid var(--ion-color-primary);
-    outline-offset: 2px;
-  }
-`;
 
 /** `<app-date-field [(value)]="report.date" [label]="'DATE' | translate" />`, shown as "Nov 29 2018". */
 @Component({
@@ -73,7 +45,7 @@ const styles = `
   imports: [PickerWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template,
-  styles,
+  styleUrl: './date-time-field.scss',
 })
 export class DateField extends PickerField {
   protected readonly presentation = 'date';
@@ -87,7 +59,7 @@ export class DateField extends PickerField {
   imports: [PickerWheelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template,
-  styles,
+  styleUrl: './date-time-field.scss',
 })
 export class TimeField extends PickerField {
   protected readonly presentation = 'time';

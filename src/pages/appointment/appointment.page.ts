@@ -17,7 +17,7 @@ import { EmailSendFlow } from '../../app/email/send-flow';
 import { localDateTimeText, timezoneOffset } from '../../app/local-date-time';
 import { appName, reportRecipient } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/diagnostic-console';
-import { DigitsInput } from '../report/digits-input';
+import { DigitsInput } from '../../app/digits-input';
 import { appointmentMessage } from './appointment-message';
 
 /** An appointment request e-mailed to the office on its own, apart from any accident report. */

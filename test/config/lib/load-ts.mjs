@@ -16,5 +16,7 @@ export async function loadTs(path) {
     define: { ngMapsKey: '""' },
     logLevel: 'silent',
   });
-  return import('data:text/javascript;base64,' + Buffer.from(out.outputFiles[0].text).toString('base64'));
+  return import(
+    'data:text/javascript;base64,' + Buffer.from(out.outputFiles[0].text).toString('base64')
+  );
 }

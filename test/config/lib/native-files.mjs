@@ -5,7 +5,12 @@ import { root } from './load-ts.mjs';
 export const read = (path) => readFileSync(root + path, 'utf8');
 
 export const unescapeXml = (s) =>
-  s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+  s
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
 
 /** An XML property list as a plain value (dict → object, array → array, true/false → boolean). */
 export function parsePlist(xml) {

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateField, TimeField } from '../../../app/date-time-field/date-time-field';
 import { AccidentReport, ReportText, withText } from '../accident-report';
-import { DigitsInput } from '../digits-input';
+import { DigitsInput } from '../../../app/digits-input';
 
 /** The appointment the reporter asks for; separate from the reporter's own details. */
 @Component({

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccidentReport, Profile, withGroupText } from '../accident-report';
-import { DigitsInput } from '../digits-input';
+import { DigitsInput } from '../../../app/digits-input';
 
 /** The reporter's own details. */
 @Component({

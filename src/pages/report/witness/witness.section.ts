@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AccidentReport, Witness, withGroupText } from '../accident-report';
-import { DigitsInput } from '../digits-input';
+import { DigitsInput } from '../../../app/digits-input';
 
 /** The other driver or property owner, a passenger and a witness: a name and a cell phone each. */
 @Component({

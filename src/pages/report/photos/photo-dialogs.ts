@@ -1,0 +1,33 @@
+import type { AlertDialog } from '../../../app/alerts';
+
+// Both dialogs are fixed English in every language.
+
+/** Shown instead of the camera once the report has its five pictures. */
+export const limitAlert: AlertDialog = {
+  title: 'Alert!',
+  subTitle: 'You can upload maximum five images.',
+  buttons: [{ text: 'OK' }],
+};
+
+/** What is worth photographing at an accident, one item a line. */
+export const recommendedPhotos: readonly string[] = [
+  'Your Vehicle',
+  'Other Vehicle(s)',
+  'Property Damage',
+  'Airbag (if deployed)',
+  "Other Driver's ID",
+  'Insurance Card(s)',
+  'Police Report',
+  'Injuries',
+  'Traffic Lights/Signs',
+  'Skid Marks',
+];
+
+/** The "Recommended Photos" dialog; `closed` runs when its one button closes it. */
+export function recommendedPhotosDialog(closed: () => void): AlertDialog {
+  return {
+    title: 'Recommended Photos',
+    message: recommendedPhotos.map((item) => '\u2713 ' + item).join('\n'),
+    buttons: [{ text: 'Ok', role: 'cancel', action: closed }],
+  };
+}

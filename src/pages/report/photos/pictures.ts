@@ -1,0 +1,20 @@
+import type { PictureOptions } from '../../../device/camera-service';
+import type { AccidentReport } from '../accident-report';
+
+/** The most pictures a report carries. */
+export const maxPictures = 5;
+
+/** Small files (quality 20) as file addresses, straight from the shot or the library. */
+export function pictureOptions(source: PictureOptions['source']): PictureOptions {
+  return { quality: 20, source, result: 'file', allowEdit: false };
+}
+
+/** Whether another picture may be asked for, counting the pictures that have arrived. */
+export function roomForPicture(report: AccidentReport): boolean {
+  return report.images.length < maxPictures;
+}
+
+/** The report with a picture appended, after those that arrived before it. */
+export function withPicture(report: AccidentReport, address: string): AccidentReport {
+  return { ...report, images: [...report.images, address] };
+}
