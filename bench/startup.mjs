@@ -92,15 +92,29 @@ async function limitPage(browser, url) {
   return dir;
 }
 
+/** The start page, what it loads, every script those import statically, and the catalogue. */
 function initialDownload() {
   const index = readFileSync(join(www, 'index.html'), 'utf8');
-  const files = ['index.html', 'assets/i18n/en.json'];
-  for (const m of index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) files.push(m[1]);
-  const rows = [...new Set(files)].map((f) => {
+  const files = new Set(['index.html', 'assets/i18n/en.json']);
+  const scripts = [];
+  for (const m of index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
+    files.add(m[1]);
+    if (m[1].endsWith('.js')) scripts.push(m[1]);
+  }
+  while (scripts.length) {
+    const code = readFileSync(join(www, scripts.pop()), 'utf8');
+    // Static imports only ("import{...}from"./x.js"" and "import"./x.js""), not import("./x.js").
+    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+      if (!files.has(m[1])) {
+        files.add(m[1]);
+        scripts.push(m[1]);
+      }
+    }
+  }
+  return [...files].map((f) => {
     const body = readFileSync(join(www, f));
     return { file: f, raw: statSync(join(www, f)).size, gzip: gzipSync(body, { level: 9 }).length };
   });
-  return rows;
 }
 
 const browser = await chromium.launch({ executablePath, args });
@@ -127,6 +141,11 @@ console.log(`  app first paint          ${median(fcp).toFixed(0)} ms  (${spread(
 console.log(`  home ready               ${median(ready).toFixed(0)} ms  (${spread(ready)})  = ${(median(ready) / limitFcp).toFixed(2)} x limit  (target < 7 x)`);
 const rows = initialDownload();
 console.log('Initial download (raw / gzip):');
-for (const r of rows) console.log(`  ${r.file.padEnd(28)} ${kb(r.raw).padStart(10)} ${kb(r.gzip).padStart(10)}`);
+const group = (f) => (f.endsWith('.js') ? 'JavaScript' : f.endsWith('.css') ? 'CSS' : f.endsWith('.json') ? 'catalogue' : 'HTML');
+for (const kind of ['HTML', 'JavaScript', 'CSS', 'catalogue']) {
+  const of = rows.filter((r) => group(r.file) === kind);
+  const sum = of.reduce((a, r) => ({ raw: a.raw + r.raw, gzip: a.gzip + r.gzip }), { raw: 0, gzip: 0 });
+  console.log(`  ${(kind + ` (${of.length} files)`).padEnd(28)} ${kb(sum.raw).padStart(10)} ${kb(sum.gzip).padStart(10)}`);
+}
 const total = rows.reduce((a, r) => ({ raw: a.raw + r.raw, gzip: a.gzip + r.gzip }), { raw: 0, gzip: 0 });
 console.log(`  ${'total'.padEnd(28)} ${kb(total.raw).padStart(10)} ${kb(total.gzip).padStart(10)}  (target < 150 kB gzip)`);

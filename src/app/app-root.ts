@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, createEnvironmentInjector, ElementRef, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -17,10 +17,10 @@ import { DevicePlatform } from '../device/device-platform';
 import { ShareService } from '../device/share-service';
 import { SplashScreenControl } from '../device/splash-screen';
 import { StatusBarControl } from '../device/status-bar';
+import { deviceLanguage } from './catalogue-loader';
 import { MenuEntry } from './menu-entry';
 import { Navigation } from './navigation';
 import { PageName } from './pages';
-import { PushNotifications } from './push/push-notifications';
 
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
 @Component({
@@ -37,7 +37,7 @@ export class AppRoot {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly menu = inject(MenuController);
-  private readonly pushNotifications = inject(PushNotifications);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly navigation = inject(Navigation);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
@@ -72,7 +72,7 @@ export class AppRoot {
 
   initTranslate(): void {
     this.translate.setFallbackLang('en');
-    this.translate.use(this.translate.getBrowserLang() || 'en');
+    this.translate.use(deviceLanguage() || 'en');
     this.translate.get(['BACK_BUTTON_TEXT']).subscribe((texts: Record<string, string>) => {
       if (this.platform.is('ios')) this.navigation.backCaption.set(texts['BACK_BUTTON_TEXT']);
     });
@@ -89,8 +89,10 @@ export class AppRoot {
     }
   }
 
-  initPushNotification(): void {
-    this.pushNotifications.start();
+  async initPushNotification(): Promise<void> {
+    // Loaded when the platform is ready, not with the first screen: the home screen does not need it.
+    const { providePush, PushNotifications } = await import('./push/push-providers');
+    createEnvironmentInjector(providePush(), this.injector).get(PushNotifications).start();
   }
 
   getLawfirmName(): string {
@@ -138,6 +140,6 @@ export class AppRoot {
   private onPlatformReady(): void {
     this.statusBar.styleDefault().catch(() => undefined);
     this.splashScreen.hide().catch(() => undefined);
-    this.initPushNotification();
+    void this.initPushNotification();
   }
 }

@@ -1,21 +1,40 @@
-import { HttpClient } from '@angular/common/http';
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, of } from 'rxjs';
+import { from, Observable } from 'rxjs';
 
 /** The languages the app ships a catalogue for. */
 export const catalogueLanguages = ['en', 'es'];
 
+const requests = new Map<string, Promise<TranslationObject>>();
+
 /**
- * Loads ./assets/i18n/<language>.json. A device language without a catalogue gets an empty one
- * (no request that is sure to fail), so every text comes from the English fallback.
+ * Starts loading a catalogue; called before the app is created so that the device language's
+ * texts are on their way while the framework starts. A device language without a catalogue gets
+ * an empty one (no request that is sure to fail), so every text comes from the English fallback;
+ * a catalogue that cannot be read counts as empty too, and the English one fills in.
  */
+export function requestCatalogue(language: string): Promise<TranslationObject> {
+  let request = requests.get(language);
+  if (!request) {
+    request = catalogueLanguages.includes(language)
+      ? fetch(`./assets/i18n/${language}.json`)
+          .then((answer) => (answer.ok ? (answer.json() as Promise<TranslationObject>) : {}))
+          .catch(() => ({}))
+      : Promise.resolve({});
+    requests.set(language, request);
+  }
+  return request;
+}
+
+/** The device's first preferred language without its region ("es" for "es-MX"), if any. */
+export function deviceLanguage(): string | undefined {
+  const first = navigator.languages?.[0] ?? navigator.language;
+  return first ? first.split(/[-_]/)[0] : undefined;
+}
+
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
-
   getTranslation(language: string): Observable<TranslationObject> {
-    if (!catalogueLanguages.includes(language)) return of({});
-    return this.http.get<TranslationObject>(`./assets/i18n/${language}.json`);
+    return from(requestCatalogue(language));
   }
 }

@@ -1,14 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { initialize, IonicConfig } from '@ionic/core/components';
 
 /**
  * Ionic for an app that navigates with ion-nav. The same set-up as Ionic's own
- * provideIonicAngular, without its router input binding: that one alone pulls the whole
- * Angular router into the first download, and this app has no router.
+ * provideIonicAngular, without what this app does not use and that would weigh on the first
+ * download: the router input binding (it pulls in the whole Angular router) and the modal and
+ * popover controllers (the pickers use inline modals, which need neither).
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -19,7 +18,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
       initialize(config);
     }),
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }
