@@ -19,3 +19,20 @@ test.describe('accessibility of the shell', () => {
     await expectNoAxeViolations(page);
   });
 });
+
+for (const variant of [
+  { name: 'Spanish', use: { locale: 'es-MX' }, report: 'Reportar un accidente' },
+  { name: 'dark mode', use: { colorScheme: 'dark' as const }, report: 'Report an Accident' },
+]) {
+  test.describe(variant.name, () => {
+    test.use(variant.use);
+    test('home screen and menu', async ({ page }) => {
+      await openApp(page);
+      await expect(topPage(page).getByRole('button', { name: variant.report })).toBeVisible();
+      await expectNoAxeViolations(page);
+      await openMenu(page);
+      await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+      await expectNoAxeViolations(page);
+    });
+  });
+}

@@ -1,0 +1,208 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { alertDialog, SimCall, SimConfig, sim, simCalls, simLog, waitForCalls } from './support/app';
+import { expectNoAxeViolations } from './support/axe';
+import { field, footer, openReport, openedAt, openedText, pickOnWheels, sentMessages } from './support/report';
+
+test.use({ timezoneId: 'America/Los_Angeles' });
+test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
+
+const pending = { pending: true } as const;
+const tab = (report: Locator, name: string) => report.getByRole('tab', { name });
+const mapArea = (report: Locator) => report.locator('.map');
+const mapCentre = (report: Locator) => report.locator('.map .sim-map-centre');
+const addressNames = ['address1', 'city', 'state', 'zip'];
+const positionCalls = (page: Page) => simCalls(page, 'position.getCurrentPosition');
+
+async function addressFields(report: Locator): Promise<string[]> {
+  return Promise.all(addressNames.map((name) => field(report, name).inputValue()));
+}
+
+async function typeAddress(report: Locator, values: string[]): Promise<void> {
+  for (const [i, name] of addressNames.entries()) await field(report, name).fill(values[i]);
+}
+
+/** The Location block of the e-mail that the title bar's button sends now. */
+async function sentLocation(page: Page, report: Locator): Promise<string> {
+  const before = (await sentMessages(page)).length;
+  await report.locator('.report-button').click();
+  await expect.poll(async () => (await sentMessages(page)).length).toBe(before + 1);
+  const body = (await sentMessages(page))[before].body;
+  return /<h2>Location Information<\/h2><br\/><p>(.*?)<\/p>/.exec(body)?.[1] ?? '';
+}
+
+async function resolve(page: Page, call: SimCall, value: unknown): Promise<void> {
+  await sim(page, 'resolve', call.id, value);
+}
+
+const place = (street: string, city: string) => ({ subThoroughfare: '1', thoroughfare: street, locality: city, administrativeArea: 'ST', postalCode: '00001' });
+
+test.describe('entering and leaving Location', () => {
+  test('every entry shows the map at once and asks once for the position, with no options; leaving hides it', async ({ page }) => {
+    const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending } });
+    await tab(report, 'Photos').click();
+    await footer(report).click();
+    await expect(tab(report, 'Location')).toHaveAttribute('aria-selected', 'true');
+    await expect(mapArea(report)).toBeVisible();
+    await expect.poll(async () => (await positionCalls(page)).length).toBe(1);
+
+    await tab(report, 'Location').click();
+    await expect.poll(async () => (await positionCalls(page)).length).toBe(2);
+    await expect(mapArea(report)).toBeVisible();
+
+    await footer(report).click();
+    await expect(tab(report, 'Witness')).toHaveAttribute('aria-selected', 'true');
+    await expect(mapArea(report)).toBeHidden();
+
+    await tab(report, 'Location').click();
+    await expect(mapArea(report)).toBeVisible();
+    await expect.poll(async () => (await positionCalls(page)).length).toBe(3);
+    for (const other of ['My Info', 'Photos', 'Insurance', 'Appt.']) {
+      await tab(report, other).click();
+      await expect(mapArea(report)).toBeHidden();
+    }
+    const calls = await positionCalls(page);
+    expect(calls.map((c) => c.args)).toEqual([[], [], []]);
+  });
+
+  test('a fix draws the map with a dropped marker, then fills the address; the e-mail carries it all', async ({ page }) => {
+    const report = await openReport(page);
+    await tab(report, 'Location').click();
+    await expect(mapCentre(report)).toHaveText('40.7484, -73.9857 · zoom 16');
+    await expect(report.locator('.map .sim-map-marker')).toHaveCount(1);
+    await expect.poll(() => addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
+
+    const steps = (await simCalls(page)).filter((c) => /^(map|geocoder)\./.test(c.key));
+    const position = { latitude: 40.7484, longitude: -73.9857 };
+    expect(steps.map((c) => [c.key, c.args])).toEqual([
+      ['map.position', [40.7484, -73.9857]],
+      ['map.create', [{ center: position, zoom: 16, mapType: 'roadmap' }]],
+      ['map.addMarker', [{ position, animation: 'drop' }]],
+      ['geocoder.reverseGeocode', [40.7484, -73.9857]],
+    ]);
+    const log = await simLog(page);
+    expect(log.slice(log.indexOf('40.7484'), log.indexOf('40.7484') + 2)).toEqual(['40.7484', '-73.9857']);
+    await expectNoAxeViolations(page, 'ion-nav > app-report');
+
+    // The date picker changes only the date; the time keeps the text of the opening.
+    await report.getByRole('button', { name: 'Date May 03 2024' }).click();
+    await pickOnWheels(page, 'Date', ['January', '9', '2025']);
+    expect(await sentLocation(page, report)).toBe(
+      `Date: 2025-01-09T14:05:09.042<br/>Time: ${openedText}<br/>Address: 350 5th Avenue New York NY 10118<br/>Latitude: 40.7484<br/>Longitude: -73.9857<br/>`,
+    );
+  });
+
+  test('the next lookup replaces a typed address; an odd postal code is kept, marked invalid and sent', async ({ page }) => {
+    const report = await openReport(page, {
+      answers: { 'geocoder.reverseGeocode': { resolve: { thoroughfare: 'Baker Street', locality: 'London', postalCode: 'NW1 6XE' } } },
+    });
+    await tab(report, 'Location').click();
+    await expect.poll(() => addressFields(report)).toEqual([' Baker Street', 'London', '', 'NW1 6XE']);
+    await expect(report.locator('ion-input[name="zip"]')).toHaveClass(/ion-invalid/);
+    await typeAddress(report, ['12 Main Street', 'Springfield', 'IL', '62701']);
+    await expect(report.locator('ion-input[name="zip"]')).not.toHaveClass(/ion-invalid/);
+
+    await tab(report, 'Witness').click();
+    await tab(report, 'Location').click();
+    await waitForCalls(page, 'geocoder.reverseGeocode', 2);
+    await expect.poll(() => addressFields(report)).toEqual([' Baker Street', 'London', '', 'NW1 6XE']);
+    await expect(report.locator('ion-input[name="zip"]')).toHaveClass(/ion-invalid/);
+    expect(await sentLocation(page, report)).toContain('Address:  Baker Street London  NW1 6XE<br/>');
+  });
+});
+
+test.describe('failures', () => {
+  const typed = ['12 Main Street', 'Springfield', 'IL', '62701'];
+  const cases: { name: string; answers: SimConfig['answers']; logged: string; located: boolean; drawn: boolean }[] = [
+    { name: 'position refused', answers: { 'position.getCurrentPosition': { reject: 'User denied Geolocation' } }, logged: 'User denied Geolocation', located: false, drawn: false },
+    { name: 'map library missing', answers: { 'map.position': { reject: 'google is not defined' } }, logged: 'google is not defined', located: false, drawn: false },
+    { name: 'geocoder failing', answers: { 'geocoder.reverseGeocode': { reject: 'Geocoder unavailable' } }, logged: 'Geocoder unavailable', located: true, drawn: true },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: logged, the typed address kept${c.located ? ', the position and map kept' : ', no position, no lookup'}`, async ({ page }) => {
+      const report = await openReport(page, { answers: c.answers });
+      await tab(report, 'Location').click();
+      await typeAddress(report, typed);
+      await expect.poll(() => simLog(page)).toContain(c.logged);
+      await expect(mapArea(report)).toBeVisible();
+      await expect(report.locator('.map .sim-map')).toHaveCount(c.drawn ? 1 : 0);
+      expect((await simCalls(page, 'map.create')).length).toBe(c.drawn ? 1 : 0);
+      expect((await simCalls(page, 'geocoder.reverseGeocode')).length).toBe(c.located ? 1 : 0);
+      expect(await addressFields(report)).toEqual(typed);
+      await expect(alertDialog(page)).toHaveCount(0);
+      const coordinates = c.located ? 'Latitude: 40.7484<br/>Longitude: -73.9857<br/>' : '';
+      expect(await sentLocation(page, report)).toBe(`Date: ${openedText}<br/>Time: ${openedText}<br/>Address: 12 Main Street Springfield IL 62701<br/>${coordinates}`);
+    });
+  }
+});
+
+test.describe('answers arriving later', () => {
+  test('a position arriving while another section is shown still fills the report; the map waits hidden', async ({ page }) => {
+    const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending, 'composer.open': pending } });
+    await tab(report, 'Location').click();
+    const [first] = await waitForCalls(page, 'position.getCurrentPosition');
+    await tab(report, 'Witness').click();
+    await resolve(page, first, { latitude: 51.5237, longitude: -0.1585 });
+    await waitForCalls(page, 'geocoder.reverseGeocode');
+    await expect(mapArea(report)).toBeHidden();
+    expect(await sentLocation(page, report)).toContain('Address: 350 5th Avenue New York NY 10118<br/>Latitude: 51.5237<br/>Longitude: -0.1585<br/>');
+
+    // Back on Location: the fields show the lookup, and the map built meanwhile shows until the new fix.
+    await tab(report, 'Location').click();
+    await expect(mapCentre(report)).toHaveText('51.5237, -0.1585 · zoom 16');
+    expect(await addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
+    const [, second] = await waitForCalls(page, 'position.getCurrentPosition', 2);
+    await resolve(page, second, { latitude: 12.5, longitude: -3.25 });
+    await expect(mapCentre(report)).toHaveText('12.5, -3.25 · zoom 16');
+  });
+
+  test('overlapping loads: the last position decides the map and coordinates, the last lookup the address', async ({ page }) => {
+    const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending, 'geocoder.reverseGeocode': pending } });
+    await tab(report, 'Location').click();
+    await tab(report, 'Location').click();
+    const [early, late] = await waitForCalls(page, 'position.getCurrentPosition', 2);
+
+    await resolve(page, late, { latitude: 2, longitude: 20 });
+    await expect(mapCentre(report)).toHaveText('2, 20 · zoom 16');
+    await resolve(page, early, { latitude: 1, longitude: 10 });
+    await expect(mapCentre(report)).toHaveText('1, 10 · zoom 16');
+    await expect(report.locator('.map .sim-map-marker')).toHaveCount(1);
+
+    const [lateLookup, earlyLookup] = await waitForCalls(page, 'geocoder.reverseGeocode', 2);
+    expect([lateLookup.args, earlyLookup.args]).toEqual([[2, 20], [1, 10]]);
+    await resolve(page, earlyLookup, place('Early Road', 'Early'));
+    await expect.poll(() => addressFields(report)).toEqual(['1 Early Road', 'Early', 'ST', '00001']);
+    await resolve(page, lateLookup, place('Late Road', 'Late'));
+    await expect.poll(() => addressFields(report)).toEqual(['1 Late Road', 'Late', 'ST', '00001']);
+    expect(await sentLocation(page, report)).toContain('Address: 1 Late Road Late ST 00001<br/>Latitude: 1<br/>Longitude: 10<br/>');
+  });
+
+  test('answers after the report closed are dropped without an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const report = await openReport(page, {
+      answers: { 'position.getCurrentPosition': pending, 'geocoder.reverseGeocode': pending, 'camera.getPicture': pending },
+    });
+    await tab(report, 'Photos').click();
+    await report.getByRole('button', { name: 'Capture Photo' }).click();
+    await tab(report, 'Location').click();
+    await tab(report, 'Location').click();
+    const [located, unanswered] = await waitForCalls(page, 'position.getCurrentPosition', 2);
+    await resolve(page, located, { latitude: 1, longitude: 10 });
+    const [lookup] = await waitForCalls(page, 'geocoder.reverseGeocode');
+
+    await report.locator('app-back-button ion-button').click();
+    await alertDialog(page).getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(page.locator('ion-nav > app-report')).toHaveCount(0);
+    const before = { calls: (await simCalls(page)).length, log: await simLog(page) };
+
+    const [shot] = await simCalls(page, 'camera.getPicture');
+    await resolve(page, shot, 'file:///sim/late.jpg');
+    await resolve(page, unanswered, { latitude: 2, longitude: 20 });
+    await resolve(page, lookup, place('Gone Road', 'Gone'));
+    // Each answer is handed over in the page's task that resolves it, so anything it set off has run by now.
+    expect((await simCalls(page)).filter((c) => c.state === 'pending')).toHaveLength(0);
+    expect((await simCalls(page)).length).toBe(before.calls);
+    expect(await simLog(page)).toEqual(before.log);
+    expect(errors).toEqual([]);
+  });
+});
