@@ -102,7 +102,9 @@ test.describe('sending the report', () => {
     expect(message.body).toBe(
       '<h2>Personal Information</h2><br/><p>First Name: &lt;b&gt;Ann&lt;/b&gt; &amp; &quot;Co&quot;<br/>Last Name: O&#39;Brien 🚗<br/>' +
         'Email: ann at example<br/>Address: 12 Main Street<br/>City: תל אביב<br/>State: NY<br/>Zip Code: 123456<br/>Phone: 0123456789<br/></p>' +
-        `<h2>Location Information</h2><br/><p>Date: ${openedText}<br/>Time: ${openedText}<br/></p>` +
+        // The footer walk passed through Location, which filled the place from the simulated position.
+        `<h2>Location Information</h2><br/><p>Date: ${openedText}<br/>Time: ${openedText}<br/>` +
+        'Address: 350 5th Avenue New York NY 10118<br/>Latitude: 40.7484<br/>Longitude: -73.9857<br/></p>' +
         '<h2>Witness Information</h2><br/><p>Other Driver/Property Owner Name: Bo<br/>Cell Phone: 055512345678<br/><br/>' +
         'Cell Phone: 12a<br/><br/>Witness Name: Di<br/>Cell Phone: 5550001111<br/></p>' +
         '<h2>Insurance Information</h2><br/><p>Your Insurance Company: Acme<br/>Your policy Number: AB-12-x<br/><br/>' +

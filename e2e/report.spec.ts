@@ -8,8 +8,9 @@ test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
 
 const captions = ['My Info', 'Photos', 'Location', 'Witness', 'Insurance', 'Appt.'];
 const icons = ['myinfo', 'photos', 'location', 'witness', 'insurance', 'appointment'];
-/** An input that only its section has, or none for the sections still empty here. */
+/** An input that only its section has; Photos and Location are known by their section element. */
 const marks = ['firstName', null, null, 'owner', 'company', 'firstNameAppt'];
+const sections: Record<number, string> = { 1: 'app-photos-section', 2: 'app-location-section' };
 
 async function expectShown(report: Locator, index: number, footerText: string): Promise<void> {
   const tabs = report.getByRole('tab');
@@ -22,9 +23,11 @@ async function expectShown(report: Locator, index: number, footerText: string): 
   }
   const mark = marks[index];
   if (mark) await expect(field(report, mark)).toBeVisible();
-  else await expect(report.locator('#report-section')).toBeEmpty();
+  else await expect(report.locator(sections[index])).toBeVisible();
   await expect(footer(report)).toHaveText(footerText);
-  await expect(report.locator('.map')).toBeHidden();
+  // The map shows only on Location.
+  if (index === 2) await expect(report.locator('.map')).toBeVisible();
+  else await expect(report.locator('.map')).toBeHidden();
 }
 
 test.describe('report wizard', () => {

@@ -27,7 +27,8 @@ const allowed = (push) => ({
   // Ionic's components set inline styles.
   'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'],
   // data: for Ionic's icons, blob: for photos picked in a desktop browser.
-  'img-src': ["'self'", 'data:', 'blob:', ...mapsHosts],
+  // content: is how Android hands over a picture from the gallery.
+  'img-src': ["'self'", 'data:', 'blob:', 'content:', ...mapsHosts],
   'font-src': ['https://fonts.gstatic.com'],
   'connect-src': [
     "'self'",

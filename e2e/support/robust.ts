@@ -1,0 +1,68 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test as watched } from './csp';
+
+/**
+ * `test` that also fails on anything uncaught: an exception or unhandled rejection in the page,
+ * or an error written to the browser console (Angular's error handler writes there). Content
+ * Security Policy violations fail it too, as with the csp helper's `test`.
+ */
+export const test = watched.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Two taps at the centre of `target`, one straight after the other. The second one lands on
+ * whatever is there by then (the first may already have opened a dialog), as a finger's would.
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** What an HTML body holds once parsed: the elements it makes, and its text. */
+export interface ParsedBody {
+  /** Tag names of every element, in document order. */
+  readonly tags: string[];
+  /** Elements that carry any attribute (the bodies' own markup has none). */
+  readonly withAttributes: string[];
+  /** Elements the parser put in the head (a stray title, meta, script...). */
+  readonly inHead: string[];
+  readonly text: string;
+}
+
+/** Parses an e-mail body in the page, as a mail client's HTML view would. */
+export function parseBody(page: Page, body: string): Promise<ParsedBody> {
+  return page.evaluate((html) => {
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const all = [...doc.body.querySelectorAll('*')];
+    return {
+      tags: all.map((e) => e.tagName.toLowerCase()),
+      withAttributes: all.filter((e) => e.attributes.length > 0).map((e) => e.outerHTML.slice(0, 80)),
+      inHead: [...doc.head.children].map((e) => e.tagName.toLowerCase()),
+      text: doc.body.textContent ?? '',
+    };
+  }, body);
+}
+
+/** How often `part` occurs in `text`, not overlapping. */
+export function occurrences(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
