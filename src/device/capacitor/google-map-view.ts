@@ -13,7 +13,7 @@ interface MapsLibrary {
 
 /**
  * The Google Maps JavaScript map. The library loads in the background after the first screen
- * (it is large, and the report and the nearby-services page use it); until it has loaded, and when it
+ * (it is large, and only the report's Location section uses it); until it has loaded, and when it
  * cannot load, the operations throw.
  */
 export class GoogleMapView implements MapView {
