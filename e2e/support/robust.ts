@@ -12,7 +12,10 @@ export const test = watched.extend<{ pageErrors: string[] }>({
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+        const url = message.location().url;
+        // The browser asks for a site icon on its own; the app has none, and no code of its asks.
+        if (message.type() !== 'error' || url.endsWith('/favicon.ico')) return;
+        errors.push(`console: ${message.text()} ${url}`.trim());
       });
       await use(errors);
       expect(errors, 'errors in the page').toEqual([]);

@@ -8,10 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../app/alerts';
+import { PhoneCall } from '../../app/phone-call';
 import { catalogueText } from '../../app/catalogue-text';
 import { lawFirmName, lawFirmPhoneForContact } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/diagnostic-console';
-import { Dialler } from '../../device/dialler';
 
 /** Catalogue keys GUIDE_first to GUIDE_last, in order. */
 function guideKeys(first: number, last: number): string[] {
@@ -38,7 +38,7 @@ function guideKeys(first: number, last: number): string[] {
 })
 export class GuidePage {
   private readonly alerts = inject(Alerts);
-  private readonly dialler = inject(Dialler);
+  private readonly phoneCall = inject(PhoneCall);
   private readonly console = inject(DiagnosticConsole);
 
   readonly lawFirmPhoneForContact = lawFirmPhoneForContact;
@@ -61,15 +61,8 @@ export class GuidePage {
       buttons: [
         // Fixed English on this screen, unlike the home screen's catalogue caption.
         { text: 'Cancel', role: 'cancel', action: () => this.console.log('Cancel clicked') },
-        { text: this.callText(), action: () => this.dial(number) },
+        { text: this.callText(), action: () => this.phoneCall.dial(number) },
       ],
     });
-  }
-
-  private dial(number: string): void {
-    this.dialler.call(number, true).then(
-      () => this.console.log('Launched dialer!'),
-      () => this.console.log('Error launching dialer'),
-    );
   }
 }

@@ -8,11 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../app/alerts';
+import { PhoneCall } from '../../app/phone-call';
 import { catalogueText } from '../../app/catalogue-text';
 import { Navigation } from '../../app/navigation';
 import { lawFirmName, lawFirmPhoneForContact, lawFirmWEB } from '../../config/office-profile';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
-import { Dialler } from '../../device/dialler';
 import { webAddressWithoutScheme } from './web-address';
 
 /** The screen for the moment of an accident: report it, call the office, call 911. */
@@ -26,8 +25,7 @@ import { webAddressWithoutScheme } from './web-address';
 })
 export class HomePage {
   private readonly alerts = inject(Alerts);
-  private readonly dialler = inject(Dialler);
-  private readonly console = inject(DiagnosticConsole);
+  private readonly phoneCall = inject(PhoneCall);
   private readonly navigation = inject(Navigation);
 
   readonly lawFirmName = lawFirmName;
@@ -58,19 +56,12 @@ export class HomePage {
       message: this.confMessage() + name + '?',
       buttons: [
         { text: this.cancelText(), role: 'cancel' },
-        { text: this.callText(), action: () => this.dial(number) },
+        { text: this.callText(), action: () => this.phoneCall.dial(number) },
       ],
     });
   }
 
   getwebaddress(): string {
     return webAddressWithoutScheme(lawFirmWEB);
-  }
-
-  private dial(number: string): void {
-    this.dialler.call(number, true).then(
-      () => this.console.log('Launched dialer!'),
-      () => this.console.log('Error launching dialer'),
-    );
   }
 }
