@@ -49,6 +49,15 @@ async function measure(browser, url, readyText) {
     await page.waitForFunction(() => window.__homeReady !== undefined, null, { timeout: 60_000 });
     ready = await page.evaluate(() => window.__homeReady);
   }
+  // Everything fetched by the time the home screen was ready (the lazy home page included).
+  const loaded = readyText
+    ? await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.responseEnd <= window.__homeReady)
+          .map((r) => new URL(r.name).pathname.slice(1)),
+      )
+    : [];
   const fcp = await page.evaluate(
     () =>
       new Promise((done) => {
@@ -58,7 +67,7 @@ async function measure(browser, url, readyText) {
       }),
   );
   await context.close();
-  return { fcp, ready };
+  return { fcp, ready, loaded };
 }
 
 /** The home screen as it shows once ready, frozen into one HTML file: styles inlined, no script. */
@@ -149,3 +158,9 @@ for (const kind of ['HTML', 'JavaScript', 'CSS', 'catalogue']) {
 }
 const total = rows.reduce((a, r) => ({ raw: a.raw + r.raw, gzip: a.gzip + r.gzip }), { raw: 0, gzip: 0 });
 console.log(`  ${'total'.padEnd(28)} ${kb(total.raw).padStart(10)} ${kb(total.gzip).padStart(10)}  (target < 150 kB gzip)`);
+const beforeReady = [...new Set(['index.html', ...appRuns[0].loaded])].filter((f) => /\.(js|css|json|html)$/.test(f));
+const readySum = beforeReady.reduce((a, f) => {
+  const body = readFileSync(join(www, f));
+  return { raw: a.raw + body.length, gzip: a.gzip + gzipSync(body, { level: 9 }).length };
+}, { raw: 0, gzip: 0 });
+console.log(`Everything fetched until the home screen was ready (${beforeReady.length} files, the lazy home page included): ${kb(readySum.raw)} raw, ${kb(readySum.gzip)} gzip`);
