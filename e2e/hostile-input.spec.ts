@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { alertDialog, openApp, openMenu, topPage, waitForCalls } from './support/app';
+import { createHash } from 'node:crypto';
+import { alertDialog, openApp, openMenu, sim, topPage, waitForCalls } from './support/app';
 import { field, openReport, sentMessages } from './support/report';
 import { expect, occurrences, parseBody, test } from './support/robust';
 
@@ -9,8 +10,14 @@ import { expect, occurrences, parseBody, test } from './support/robust';
  */
 const hostile: { name: string; text: (tag: string) => string }[] = [
   { name: 'markup with an event handler', text: (t) => `<img src=x onerror="window.hit('${t}')">` },
-  { name: 'closing tags and a script', text: (t) => `</p></td></h2><script>window.hit('${t}')</script><p>` },
-  { name: '10,000 characters', text: (t) => `${t} <&> "' lorem `.repeat(600).slice(0, 10_000) },
+  {
+    name: 'closing tags and a script',
+    text: (t) => `</p></td></h2><script>window.hit('${t}')</script><p>`,
+  },
+  {
+    name: '10,000 characters',
+    text: (t) => `${t} <&> "' lorem `.repeat(600).slice(0, 9_999) + '.',
+  },
   { name: 'emoji with joiner sequences', text: (t) => `👩‍👩‍👧‍👦 ${t} 🏳️‍🌈🧑🏽‍🚒 🚗💥` },
   { name: 'right-to-left text', text: (t) => `שלום ${t} مرحبا بك \u202Bמימין\u202C` },
   { name: 'leading and trailing blanks', text: (t) => `   ${t} \u00a0 ` },
@@ -18,20 +25,45 @@ const hostile: { name: string; text: (tag: string) => string }[] = [
 ];
 
 // The e-mail inputs are native e-mail inputs, whose value the browser strips of outer blanks.
-const blanksLost = 'the e-mail inputs (type="email") lose leading and trailing blanks to the browser';
+const blanksLost =
+  'the e-mail inputs (type="email") lose leading and trailing blanks to the browser';
 
 /** Every text input of the report, by the section that shows it. */
 const reportInputs: { tab: string; names: string[] }[] = [
-  { tab: 'My Info', names: ['firstName', 'lastName', 'email', 'address', 'city', 'state', 'zip', 'phone'] },
+  {
+    tab: 'My Info',
+    names: ['firstName', 'lastName', 'email', 'address', 'city', 'state', 'zip', 'phone'],
+  },
   { tab: 'Photos', names: [] },
   { tab: 'Location', names: ['address1', 'city', 'state', 'zip'] },
-  { tab: 'Witness', names: ['owner', 'phone', 'passenger', 'passphone', 'witness', 'witnessphone'] },
+  {
+    tab: 'Witness',
+    names: ['owner', 'phone', 'passenger', 'passphone', 'witness', 'witnessphone'],
+  },
   { tab: 'Insurance', names: ['company', 'policy', 'othercompany', 'otherpolicy'] },
-  { tab: 'Appt.', names: ['firstNameAppt', 'lastNameAppt', 'emailAppt', 'phoneAppt', 'commentAppt'] },
+  {
+    tab: 'Appt.',
+    names: ['firstNameAppt', 'lastNameAppt', 'emailAppt', 'phoneAppt', 'commentAppt'],
+  },
 ];
 const appointmentInputs = ['firstName', 'lastName', 'email', 'phone', 'comment'];
 
 const tagOf = (i: number) => `v${String(i).padStart(2, '0')}`;
+
+/** A text as a failure message can show it: a long one by its ends, length and digest. */
+function gist(text: string): string | { length: number; start: string; end: string; sha1: string } {
+  if (text.length <= 120) return text;
+  return {
+    length: text.length,
+    start: text.slice(0, 40),
+    end: text.slice(-40),
+    sha1: createHash('sha1').update(text).digest('hex'),
+  };
+}
+
+async function expectValue(input: Locator, text: string): Promise<void> {
+  await expect.poll(async () => gist(await input.inputValue())).toEqual(gist(text));
+}
 
 /** Records calls of `window.hit`, which every script in the values would make. */
 async function watchForScripts(page: Page): Promise<void> {
@@ -55,11 +87,18 @@ async function expectNothingInjected(page: Page): Promise<void> {
 
 /** The names of the inputs on show, so that an input added later is not silently left out. */
 function inputNames(scope: Locator): Promise<string[]> {
-  return scope.locator('ion-input').evaluateAll((all) => all.map((e) => e.getAttribute('name') ?? ''));
+  return scope
+    .locator('ion-input')
+    .evaluateAll((all) => all.map((e) => e.getAttribute('name') ?? ''));
 }
 
 /** Each typed text is in the body exactly once, whole; parsing makes only the body's own markup. */
-async function expectSafeBody(page: Page, body: string, typed: string[], blocks: number): Promise<void> {
+async function expectSafeBody(
+  page: Page,
+  body: string,
+  typed: string[],
+  blocks: number,
+): Promise<void> {
   const parsed = await parseBody(page, body);
   expect(parsed.inHead).toEqual([]);
   expect(parsed.withAttributes).toEqual([]);
@@ -80,7 +119,10 @@ test.describe('hostile input in the report', () => {
       let n = 0;
       for (const { tab, names } of reportInputs) {
         await report.getByRole('tab', { name: tab }).click();
-        await expect(report.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await expect(report.getByRole('tab', { name: tab })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
         // The lookup fills the address on entering Location; type over it once it has.
         if (tab === 'Location') {
           await waitForCalls(page, 'geocoder.reverseGeocode');
@@ -91,10 +133,13 @@ test.describe('hostile input in the report', () => {
         for (const [i, name] of names.entries()) await field(report, name).fill(typed[tab][i]);
       }
 
-      // Every section shows what was typed, untouched, when the user comes back to it.
+      // Every section shows what was typed, untouched, when the user comes back to it. (Coming
+      // back to Location looks the address up anew; that fix is kept from arriving here.)
+      await sim(page, 'answer', 'position.getCurrentPosition', { pending: true });
       for (const { tab, names } of reportInputs) {
         await report.getByRole('tab', { name: tab }).click();
-        for (const [i, name] of names.entries()) await expect(field(report, name)).toHaveValue(typed[tab][i]);
+        for (const [i, name] of names.entries())
+          await expectValue(field(report, name), typed[tab][i]);
       }
       await expectNothingInjected(page);
 
@@ -104,7 +149,12 @@ test.describe('hostile input in the report', () => {
       await expectSafeBody(page, message.body, Object.values(typed).flat(), 5);
       // The Location address line keeps its parts in order with single blanks between them.
       const [street, city, state, zip] = typed['Location'];
-      expect(occurrences((await parseBody(page, message.body)).text, `Address: ${street} ${city} ${state} ${zip}`)).toBe(1);
+      expect(
+        occurrences(
+          (await parseBody(page, message.body)).text,
+          `Address: ${street} ${city} ${state} ${zip}`,
+        ),
+      ).toBe(1);
 
       // The report has closed; the home screen and the menu still answer.
       await expect(page.locator('ion-nav > app-report')).toHaveCount(0);
@@ -126,7 +176,8 @@ test.describe('hostile input on the appointment screen', () => {
       const screen = topPage(page);
       expect(await inputNames(screen)).toEqual(appointmentInputs);
       const typed = appointmentInputs.map((_, i) => value.text(tagOf(i)));
-      const input = (name: string) => screen.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
+      const input = (name: string) =>
+        screen.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
       for (const [i, name] of appointmentInputs.entries()) await input(name).fill(typed[i]);
 
       await screen.locator('ion-footer ion-button').click();
@@ -135,7 +186,7 @@ test.describe('hostile input on the appointment screen', () => {
       await expectSafeBody(page, message.body, typed, 1);
 
       // The page stays with every value as typed, and the app still answers.
-      for (const [i, name] of appointmentInputs.entries()) await expect(input(name)).toHaveValue(typed[i]);
+      for (const [i, name] of appointmentInputs.entries()) await expectValue(input(name), typed[i]);
       await expectNothingInjected(page);
       await openMenu(page);
       await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();

@@ -58,7 +58,9 @@ export function parseBody(page: Page, body: string): Promise<ParsedBody> {
     const all = [...doc.body.querySelectorAll('*')];
     return {
       tags: all.map((e) => e.tagName.toLowerCase()),
-      withAttributes: all.filter((e) => e.attributes.length > 0).map((e) => e.outerHTML.slice(0, 80)),
+      withAttributes: all
+        .filter((e) => e.attributes.length > 0)
+        .map((e) => e.outerHTML.slice(0, 80)),
       inHead: [...doc.head.children].map((e) => e.tagName.toLowerCase()),
       text: doc.body.textContent ?? '',
     };
