@@ -174,12 +174,11 @@ const openOfficePlace: Use = {
 };
 
 const failed = (key: string) => `${key} failed`;
-const noLine = 'a failing device service leaves no line in the diagnostic log';
 
 /**
  * Every device call key, at the moment the app makes the call. `line` is what the diagnostic log
  * must hold when the call fails (undefined: no line required); `boxes` the message boxes the user
- * sees, when it fails or when it stays out; `fault` names what the app does not do yet.
+ * sees, when it fails or when it stays out.
  */
 const rows: {
   key: string;
@@ -187,7 +186,6 @@ const rows: {
   answers?: Answers;
   line?: string;
   boxes?: (rejected: boolean) => string[];
-  fault?: string;
   where?: string;
 }[] = [
   { key: 'dialler.call', use: call911, line: 'Error launching dialer' },
@@ -203,15 +201,13 @@ const rows: {
     key: 'share.canShareViaEmail',
     use: referByEmail,
     line: failed('share.canShareViaEmail'),
-    fault: noLine,
   },
   {
     key: 'share.shareViaEmail',
     use: referByEmail,
     line: failed('share.shareViaEmail'),
-    fault: noLine,
   },
-  { key: 'share.shareViaSMS', use: referByText, line: failed('share.shareViaSMS'), fault: noLine },
+  { key: 'share.shareViaSMS', use: referByText, line: failed('share.shareViaSMS') },
   {
     key: 'position.getCurrentPosition',
     use: enterLocation,
@@ -233,7 +229,6 @@ const rows: {
     key: 'push.init',
     use: startUp([]),
     boxes: (rejected) => (rejected ? [`Device error"${failed('push.init')}"`] : []),
-    fault: 'a push service that fails to start is only logged; no "Device error" box',
   },
   {
     key: 'messageBox.alert',
@@ -245,9 +240,8 @@ const rows: {
     key: 'statusBar.styleDefault',
     use: startUp(['splash.hide', 'push.init']),
     line: failed('statusBar.styleDefault'),
-    fault: noLine,
   },
-  { key: 'splash.hide', use: startUp(['push.init']), line: failed('splash.hide'), fault: noLine },
+  { key: 'splash.hide', use: startUp(['push.init']), line: failed('splash.hide') },
   { key: 'map.position', use: enterLocation, line: failed('map.position') },
   { key: 'map.create', use: enterLocation, line: failed('map.create') },
   { key: 'map.addMarker', use: enterLocation, line: failed('map.addMarker') },
@@ -284,7 +278,6 @@ test.describe('device calls failing', () => {
         page,
       }) => {
         const rejected = mode === 'rejected';
-        test.fail(rejected && !!row.fault, row.fault);
         const answer = rejected ? { reject: failed(row.key) } : { pending: true as const };
         await row.use.open(page, { ...row.answers, [row.key]: answer });
         await row.use.trigger(page);

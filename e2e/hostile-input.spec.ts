@@ -24,10 +24,6 @@ const hostile: { name: string; text: (tag: string) => string }[] = [
   { name: 'an entity already escaped', text: (t) => `${t} Smith &amp; Sons &lt;b&gt;` },
 ];
 
-// The e-mail inputs are native e-mail inputs, whose value the browser strips of outer blanks.
-const blanksLost =
-  'the e-mail inputs (type="email") lose leading and trailing blanks to the browser';
-
 /** Every text input of the report, by the section that shows it. */
 const reportInputs: { tab: string; names: string[] }[] = [
   {
@@ -112,7 +108,6 @@ async function expectSafeBody(
 test.describe('hostile input in the report', () => {
   for (const value of hostile) {
     test(`${value.name}: every input reaches the e-mail once, as text`, async ({ page }) => {
-      test.fail(value.name === 'leading and trailing blanks', blanksLost);
       await watchForScripts(page);
       const report = await openReport(page);
       const typed: Record<string, string[]> = {};
@@ -170,7 +165,6 @@ test.describe('hostile input in the report', () => {
 test.describe('hostile input on the appointment screen', () => {
   for (const value of hostile) {
     test(`${value.name}: every input reaches the e-mail once, as text`, async ({ page }) => {
-      test.fail(value.name === 'leading and trailing blanks', blanksLost);
       await watchForScripts(page);
       await openApp(page, '/appointment');
       const screen = topPage(page);

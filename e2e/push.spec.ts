@@ -96,11 +96,12 @@ test.describe('push notifications', () => {
     expect(box.args).toEqual(['Device error"SERVICE_NOT_AVAILABLE \\"quoted\\""']);
   });
 
-  test('a push service that fails to start only writes a line', async ({ page }) => {
+  test('a push service that fails to start writes a line and shows the device error', async ({ page }) => {
     await openApp(page, '/', { answers: { 'push.init': { reject: 'push unavailable' } } });
     await waitForCalls(page, 'push.init');
     await expect.poll(() => simLog(page)).toContain('Push notifications could not start: push unavailable');
-    expect(await simCalls(page, 'messageBox.alert')).toEqual([]);
+    const [box] = await waitForCalls(page, 'messageBox.alert');
+    expect(box.args).toEqual(['Device error"push unavailable"']);
     await expect(alertDialog(page)).toHaveCount(0);
   });
 });

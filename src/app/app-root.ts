@@ -14,6 +14,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firmMenuTitle, footerText, lawFirmName, referralMessage, referralSubject } from '../config/office-profile';
 import { DevicePlatform } from '../device/device-platform';
+import { DiagnosticConsole } from '../device/diagnostic-console';
 import { ShareService } from '../device/share-service';
 import { SplashScreenControl } from '../device/splash-screen';
 import { StatusBarControl } from '../device/status-bar';
@@ -37,6 +38,7 @@ export class AppRoot {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly menu = inject(MenuController);
+  private readonly console = inject(DiagnosticConsole);
   private readonly injector = inject(EnvironmentInjector);
   private readonly navigation = inject(Navigation);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
@@ -107,13 +109,14 @@ export class AppRoot {
     try {
       if (!(await this.share.canShareViaEmail())) return;
       await this.share.shareViaEmail({ message: referralMessage, subject: referralSubject, to: [''] });
-    } catch {
+    } catch (error) {
       // No e-mail account, or the share failed: the referral is simply not sent.
+      this.console.log(error);
     }
   }
 
   sharewithSMS(): void {
-    this.share.shareViaSMS({ message: referralMessage, number: '' }).catch(() => undefined);
+    this.share.shareViaSMS({ message: referralMessage, number: '' }).catch((error: unknown) => this.console.log(error));
   }
 
   protected choose(entry: MenuEntry): void {
@@ -138,8 +141,8 @@ export class AppRoot {
   }
 
   private onPlatformReady(): void {
-    this.statusBar.styleDefault().catch(() => undefined);
-    this.splashScreen.hide().catch(() => undefined);
+    this.statusBar.styleDefault().catch((error: unknown) => this.console.log(error));
+    this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
     void this.initPushNotification();
   }
 }

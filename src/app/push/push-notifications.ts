@@ -26,7 +26,11 @@ export class PushNotifications {
         notification: (event) => this.received(event),
         error: (event) => this.failed(event),
       })
-      .catch((error: unknown) => this.console.log('Push notifications could not start: ' + diagnosticLine(error)));
+      .catch((error: unknown) => {
+        // A service that cannot start is a device error like any other the service reports.
+        this.console.log('Push notifications could not start: ' + diagnosticLine(error));
+        this.failed({ message: diagnosticLine(error) });
+      });
   }
 
   /** Every token the service announces is reported; each answer is judged on its own. */
