@@ -13,8 +13,7 @@ export const test = watched.extend<{ pageErrors: string[] }>({
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
       page.on('console', (message) => {
         const url = message.location().url;
-        // The browser asks for a site icon on its own; the app has none, and no code of its asks.
-        if (message.type() !== 'error' || url.endsWith('/favicon.ico')) return;
+        if (message.type() !== 'error') return;
         errors.push(`console: ${message.text()} ${url}`.trim());
       });
       await use(errors);
