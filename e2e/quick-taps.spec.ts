@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alertDialog, openApp, sim, simCalls, topPage, waitForCalls } from './support/app';
+import { alertDialog, openApp, openMenu, sim, simCalls, topPage, waitForCalls } from './support/app';
 import { field, footer, openReport, sentMessages } from './support/report';
 import { doubleTap, expect, test } from './support/robust';
 
@@ -14,12 +14,99 @@ async function resolveAll(page: Page, key: string, value: unknown): Promise<void
     if (call.state === 'pending') await sim(page, 'resolve', call.id, value);
 }
 
-test.describe('two quick taps on a send control start two independent sends', () => {
-  const controls: { name: string; control: (report: Locator) => Promise<Locator> }[] = [
+/** Waits until no dialog is left, opening, shown or closing. */
+async function noDialogLeft(page: Page): Promise<void> {
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test.describe('two quick taps on a control that opens something: it opens once', () => {
+  const cases: { name: string; path?: string; tap: (page: Page) => Promise<Locator>; opens: (page: Page) => Promise<void> }[] = [
     {
-      name: 'the title bar\'s "Report"',
-      control: async (report) => report.locator('.report-button'),
+      name: 'home: "Report an Accident"',
+      tap: async (page) => topPage(page).getByRole('button', { name: 'Report an Accident' }),
+      opens: async (page) => {
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await expect(alertDialog(page).locator('.alert-title')).toHaveText('Confirm');
+      },
     },
+    {
+      name: 'home: "Call 911"',
+      tap: async (page) => topPage(page).getByRole('button', { name: 'Call 911' }),
+      opens: async (page) => {
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await expect(alertDialog(page).locator('.alert-title')).toHaveText('Call 911');
+      },
+    },
+    {
+      name: "guide: \"Call Doctor's Office\"",
+      path: '/guide',
+      tap: async (page) => topPage(page).getByRole('button', { name: "Call Doctor's Office" }),
+      opens: async (page) => {
+        await expect(page.locator('ion-alert')).toHaveCount(1);
+        await expect(alertDialog(page).locator('.alert-title')).toHaveText('Call Dr. Jane Rivera, MD');
+      },
+    },
+    {
+      name: 'a nearby search',
+      path: '/services',
+      tap: async (page) => topPage(page).locator('ion-item', { hasText: 'Police Station' }),
+      opens: async (page) => {
+        await expect.poll(() => opened(page)).toEqual(['https://www.google.com/maps/search/police+station/40.7484,-73.9857']);
+        expect(await simCalls(page, 'position.getCurrentPosition')).toHaveLength(1);
+      },
+    },
+    {
+      name: "the office's place",
+      path: '/services',
+      tap: async (page) => topPage(page).locator('ion-item', { hasText: 'Office Location' }),
+      opens: async (page) => {
+        await expect.poll(() => opened(page)).toEqual([officePlace]);
+      },
+    },
+    {
+      name: 'the appointment screen\'s send',
+      path: '/appointment',
+      tap: async (page) => topPage(page).locator('ion-footer ion-button'),
+      opens: async (page) => {
+        await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await openApp(page, c.path ?? '/');
+      await doubleTap(page, await c.tap(page));
+      await c.opens(page);
+      // Nothing more comes of the second tap once everything has settled.
+      await page.waitForTimeout(300);
+      await c.opens(page);
+    });
+  }
+
+  test('a menu entry: the page is set once; the second tap does not reach the page beneath', async ({ page }) => {
+    await openApp(page);
+    await openMenu(page);
+    await doubleTap(page, page.locator('ion-menu ion-item', { hasText: 'Accident Guide' }));
+    await expect(topPage(page).locator('ion-title')).toHaveText('Accident Guide');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-nav > app-guide')).toHaveCount(1);
+  });
+
+  test('a referral row: one share', async ({ page }) => {
+    await openApp(page, '/', { answers: { 'share.shareViaSMS': pending } });
+    await openMenu(page);
+    await doubleTap(page, page.locator('ion-menu ion-item', { hasText: 'Text' }));
+    await waitForCalls(page, 'share.shareViaSMS');
+    await page.waitForTimeout(300);
+    expect(await simCalls(page, 'share.shareViaSMS')).toHaveLength(1);
+  });
+});
+
+test.describe('two quick taps on a send control: one e-mail', () => {
+  const controls: { name: string; control: (report: Locator) => Promise<Locator> }[] = [
+    { name: 'the title bar\'s "Report"', control: async (report) => report.locator('.report-button') },
     {
       name: 'the footer\'s "Report to Doctor"',
       async control(report) {
@@ -30,98 +117,61 @@ test.describe('two quick taps on a send control start two independent sends', ()
     },
   ];
   for (const c of controls) {
-    test(`${c.name}: two e-mails, the report closes once, the home screen stays`, async ({
-      page,
-    }) => {
+    test(`${c.name}: one flow, the report closes, the home screen stays`, async ({ page }) => {
       const report = await openReport(page, { answers: { 'composer.hasPermission': pending } });
       await field(report, 'firstName').fill('Ann');
       await doubleTap(page, await c.control(report));
-      await waitForCalls(page, 'composer.hasPermission', 2);
+      await waitForCalls(page, 'composer.hasPermission');
+      await page.waitForTimeout(300);
+      expect(await simCalls(page, 'composer.hasPermission')).toHaveLength(1);
       await resolveAll(page, 'composer.hasPermission', true);
 
-      await expect.poll(async () => (await sentMessages(page)).length).toBe(2);
-      const [first, second] = await sentMessages(page);
-      expect(first.body).toContain('First Name: Ann<br/>');
-      expect(second).toEqual(first);
+      await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
+      expect((await sentMessages(page))[0].body).toContain('First Name: Ann<br/>');
       await expect(page.locator('ion-nav > app-report')).toHaveCount(0);
-      // The second flow's closing step must not take the home screen away.
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
       await expect(topPage(page).getByRole('button', { name: 'Report an Accident' })).toBeVisible();
-      expect((await simCalls(page, 'composer.open')).map((c) => c.state)).toEqual([
-        'resolved',
-        'resolved',
-      ]);
     });
   }
 
-  test('the appointment screen: two e-mails with the same values, the page stays', async ({
-    page,
-  }) => {
+  test('a deliberate second send after the composer has answered opens it again', async ({ page }) => {
     await openApp(page, '/appointment');
-    const screen = topPage(page);
-    const firstName = screen.locator('ion-input[name="firstName"] input:not(.cloned-input)');
-    await firstName.fill('Ana');
-    await doubleTap(page, screen.locator('ion-footer ion-button'));
+    const send = topPage(page).locator('ion-footer ion-button');
+    await send.click();
+    await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await send.click();
     await expect.poll(async () => (await sentMessages(page)).length).toBe(2);
-    const [first, second] = await sentMessages(page);
-    expect(first.body).toContain('First Name: Ana<br/>');
-    expect(second).toEqual(first);
-    await expect(firstName).toHaveValue('Ana');
-    await expect(screen.locator('ion-title')).toHaveText('Make an Appointment');
   });
 });
 
-test.describe('two quick taps on a call button', () => {
-  test('"Call 911": each dialog that opens dials once when confirmed', async ({ page }) => {
+test.describe('a tap that closes a dialog never reaches the screen beneath', () => {
+  const cases = [
+    { name: 'the "Call" that confirms 911', opener: 'Call 911', button: 'Call' },
+    { name: 'the "Cancel" of the call dialog', opener: 'Call 911', button: 'Cancel' },
+    { name: 'the "No" of the report dialog', opener: 'Report an Accident', button: 'No' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await openApp(page);
+      await topPage(page).getByRole('button', { name: c.opener }).click();
+      // The dialog's button sits where the finger taps twice; beneath it is the home screen.
+      await doubleTap(page, alertDialog(page).getByRole('button', { name: c.button, exact: true }));
+      await noDialogLeft(page);
+      await page.waitForTimeout(300);
+      await noDialogLeft(page);
+      expect(await simCalls(page, 'dialler.call')).toHaveLength(c.button === 'Call' ? 1 : 0);
+    });
+  }
+
+  test('the "Yes" that opens the report: one report, no dialog on it', async ({ page }) => {
     await openApp(page);
-    await doubleTap(page, topPage(page).getByRole('button', { name: 'Call 911' }));
-    await expect(alertDialog(page).locator('.alert-title')).toHaveText('Call 911');
-    // The second tap may open a second dialog; each is confirmed on its own.
-    const dialogs = await page.locator('ion-alert').count();
-    expect(dialogs).toBeGreaterThanOrEqual(1);
-    expect(dialogs).toBeLessThanOrEqual(2);
-    for (let left = dialogs; left > 0; left--) {
-      await alertDialog(page).getByRole('button', { name: 'Call' }).click();
-      await expect(page.locator('ion-alert')).toHaveCount(left - 1);
-    }
-    await expect
-      .poll(async () => (await simCalls(page, 'dialler.call')).map((c) => c.args))
-      .toEqual(Array(dialogs).fill(['911', true]));
-  });
-
-  test('the dialog\'s "Call" tapped twice dials once', async ({ page }) => {
-    await openApp(page);
-    await topPage(page).getByRole('button', { name: 'Call 911' }).click();
-    const dialog = await alertDialog(page).elementHandle();
-    await doubleTap(page, alertDialog(page).getByRole('button', { name: 'Call' }));
-    await waitForCalls(page, 'dialler.call');
-    // The second tap may reach the screen under the closing dialog, where it asks anew (it is
-    // asked by the time the dialog has gone): decline that.
-    await page.waitForFunction((d) => !d?.isConnected, dialog);
-    if (await page.locator('ion-alert').count())
-      await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // Whatever a second dial would need has had its turn by the time the home screen answers again.
-    await topPage(page).getByRole('button', { name: 'Call 911' }).click();
-    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
-    expect((await simCalls(page, 'dialler.call')).map((c) => c.args)).toEqual([['911', true]]);
-  });
-});
-
-test.describe('two quick taps on a nearby row', () => {
-  test('a search: two positions asked, two addresses opened', async ({ page }) => {
-    await openApp(page, '/services', { answers: { 'position.getCurrentPosition': pending } });
-    await doubleTap(page, topPage(page).locator('ion-item', { hasText: 'Police Station' }));
-    await waitForCalls(page, 'position.getCurrentPosition', 2);
-    await resolveAll(page, 'position.getCurrentPosition', { latitude: 12.5, longitude: -3.25 });
-    const search = 'https://www.google.com/maps/search/police+station/12.5,-3.25';
-    await expect.poll(() => opened(page)).toEqual([search, search]);
-  });
-
-  test("the office's place: opened twice", async ({ page }) => {
-    await openApp(page, '/services');
-    await doubleTap(page, topPage(page).locator('ion-item', { hasText: 'Office Location' }));
-    await expect.poll(() => opened(page)).toEqual([officePlace, officePlace]);
+    await topPage(page).getByRole('button', { name: 'Report an Accident' }).click();
+    await doubleTap(page, alertDialog(page).getByRole('button', { name: 'Yes' }));
+    await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await noDialogLeft(page);
+    await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
   });
 });
 
@@ -140,21 +190,13 @@ test.describe('two quick taps on a section tab', () => {
     await expect(report.locator('.map .sim-map')).toHaveCount(1);
     await expect(report.locator('.map .sim-map-marker')).toHaveCount(1);
     await expect(field(report, 'address1')).toHaveValue('350 5th Avenue');
-    await expect(report.getByRole('tab', { name: 'Location' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(report.getByRole('tab', { name: 'Location' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('Appt.: shown once, the footer reads "Report to Doctor", nothing else starts', async ({
-    page,
-  }) => {
+  test('Appt.: shown once, the footer reads "Report to Doctor", nothing else starts', async ({ page }) => {
     const report = await openReport(page);
     await doubleTap(page, report.getByRole('tab', { name: 'Appt.' }));
-    await expect(report.getByRole('tab', { name: 'Appt.' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(report.getByRole('tab', { name: 'Appt.' })).toHaveAttribute('aria-selected', 'true');
     await expect(footer(report)).toHaveText('Report to Doctor');
     await expect(field(report, 'firstNameAppt')).toBeVisible();
     await expect(report.locator('app-appointment-section')).toHaveCount(1);

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { SimConfig, simCalls, simLog, waitForCalls } from './support/app';
+import { alertDialog, SimConfig, simCalls, simLog, waitForCalls } from './support/app';
 import { field, footer, openReport, openedAt, openedText, pickOnWheels, sentMessages } from './support/report';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -118,32 +118,56 @@ test.describe('sending the report', () => {
 
 test.describe('the send flow', () => {
   const noPermission = { 'composer.hasPermission': { resolve: false } };
-  // `last` is the composer call the flow ends with.
-  const cases: { name: string; answers: SimConfig['answers']; last: string; closes: boolean; log: string[] }[] = [
-    { name: 'permission there, the composer answers "Cancelled"', answers: { 'composer.open': { resolve: 'Cancelled' } }, last: 'composer.open', closes: true, log: ['Cancelled', 'promise'] },
-    { name: 'permission requested and granted, "OK"', answers: { ...noPermission, 'composer.open': { resolve: 'OK' } }, last: 'composer.open', closes: true, log: ['OK', 'promise'] },
+  /**
+   * `last` is the composer call the flow ends with; `then` what follows: the page closes (the
+   * composer has the e-mail), the user is asked whether it went, or told that there is no mail app.
+   */
+  const cases: { name: string; answers: SimConfig['answers']; last: string; then: 'closes' | 'asks' | 'no mail app'; log: string[] }[] = [
+    { name: 'permission there, "OK"', answers: {}, last: 'composer.open', then: 'closes', log: ['OK', 'promise'] },
+    { name: 'permission there, "Cancelled"', answers: { 'composer.open': { resolve: 'Cancelled' } }, last: 'composer.open', then: 'asks', log: ['Cancelled', 'promise'] },
     {
-      name: 'permission requested and granted, "Cancelled"',
-      answers: { ...noPermission, 'composer.open': { resolve: 'Cancelled' } },
+      name: 'permission there, a composer that cannot tell',
+      answers: { 'composer.open': { resolve: 'closed, outcome unknown' } },
       last: 'composer.open',
-      closes: false,
-      log: ['Cancelled', 'promise'],
+      then: 'asks',
+      log: ['closed, outcome unknown', 'promise'],
     },
-    { name: 'permission refused', answers: { ...noPermission, 'composer.requestPermission': { resolve: false } }, last: 'composer.requestPermission', closes: false, log: [] },
-    { name: 'the permission check failing', answers: { 'composer.hasPermission': { reject: 'no composer' } }, last: 'composer.hasPermission', closes: false, log: ['no composer'] },
-    { name: 'the permission request failing', answers: { ...noPermission, 'composer.requestPermission': { reject: 'denied by policy' } }, last: 'composer.requestPermission', closes: false, log: ['denied by policy'] },
-    { name: 'the composer failing to open', answers: { 'composer.open': { reject: 'no mail account' } }, last: 'composer.open', closes: false, log: ['no mail account'] },
+    { name: 'permission requested and granted, "OK"', answers: { ...noPermission, 'composer.open': { resolve: 'OK' } }, last: 'composer.open', then: 'closes', log: ['OK', 'promise'] },
+    { name: 'permission requested and granted, "Cancelled"', answers: { ...noPermission, 'composer.open': { resolve: 'Cancelled' } }, last: 'composer.open', then: 'asks', log: ['Cancelled', 'promise'] },
+    { name: 'permission refused', answers: { ...noPermission, 'composer.requestPermission': { resolve: false } }, last: 'composer.requestPermission', then: 'no mail app', log: ['No e-mail app ready'] },
+    { name: 'the permission check failing', answers: { 'composer.hasPermission': { reject: 'no composer' } }, last: 'composer.hasPermission', then: 'no mail app', log: ['no composer'] },
+    { name: 'the permission request failing', answers: { ...noPermission, 'composer.requestPermission': { reject: 'denied by policy' } }, last: 'composer.requestPermission', then: 'no mail app', log: ['denied by policy'] },
+    { name: 'the composer failing to open', answers: { 'composer.open': { reject: 'no mail account' } }, last: 'composer.open', then: 'no mail app', log: ['no mail account'] },
   ];
   for (const c of cases) {
-    test(`${c.name}: the page ${c.closes ? 'closes' : 'stays with its data'}`, async ({ page }) => {
+    test(`${c.name}: ${c.then === 'closes' ? 'the page closes and the home screen confirms' : c.then === 'asks' ? 'the page stays and asks whether it went' : 'the page stays and offers other ways'}`, async ({ page }) => {
       const report = await openReport(page, { answers: c.answers });
       await field(report, 'firstName').fill('Ann');
       await report.locator('.report-button').click();
       await waitForCalls(page, c.last);
-      if (c.log.length) await expect.poll(async () => (await simLog(page)).slice(-c.log.length)).toEqual(c.log);
+      await expect.poll(async () => (await simLog(page)).slice(-c.log.length)).toEqual(c.log);
       const opens = c.last === 'composer.open';
       expect((await sentMessages(page)).length).toBe(opens ? 1 : 0);
-      if (c.closes) return reportClosed(page);
+      if (c.then === 'closes') {
+        await reportClosed(page);
+        await expect(page.locator('ion-toast .toast-message')).toHaveText('Your report is in your e-mail app: send it from there.');
+        return;
+      }
+
+      const dialog = alertDialog(page);
+      if (c.then === 'asks') {
+        await expect(dialog.locator('.alert-title')).toHaveText('Was the report sent?');
+        await expect(dialog.locator('.alert-button')).toHaveText(['Not yet', 'Sent']);
+        await dialog.getByRole('button', { name: 'Not yet' }).click();
+      } else {
+        await expect(dialog.locator('.alert-title')).toHaveText('No e-mail app');
+        await expect(dialog.locator('.alert-message')).toHaveText(
+          'This phone has no e-mail app ready to send the report. You can share it another way, or call the office.',
+        );
+        await expect(dialog.locator('.alert-button')).toHaveText(['Share another way', 'Call the office', 'Cancel']);
+        await dialog.getByRole('button', { name: 'Cancel' }).click();
+      }
+      await expect(page.locator('ion-alert')).toHaveCount(0);
 
       // Still open, with its data: a further edit and a second tap run the whole flow again.
       await expect(field(report, 'firstName')).toHaveValue('Ann');
@@ -155,6 +179,50 @@ test.describe('the send flow', () => {
       await expect(page.locator('ion-nav > app-home')).toHaveClass(/ion-page-hidden/);
       if (opens) expect((await sentMessages(page))[1].body).toContain('First Name: Ann<br/>Last Name: Lee<br/>');
       expect((await simCalls(page, 'composer.hasPermission')).length).toBe(2);
+      if (c.then === 'asks') {
+        // "Sent" is the user's word that it went: the report closes.
+        await dialog.getByRole('button', { name: 'Sent' }).click();
+        await reportClosed(page);
+      }
     });
   }
+});
+
+test.describe('no e-mail app: other ways', () => {
+  const noMailApp = { 'composer.hasPermission': { resolve: false }, 'composer.requestPermission': { resolve: false } };
+
+  test('"Share another way" hands the report to the share sheet as plain text, with the office\'s address on top and the photos', async ({ page }) => {
+    const report = await openReport(page, { answers: noMailApp });
+    await field(report, 'firstName').fill('<b>Ann</b>');
+    await report.getByRole('tab', { name: 'Photos' }).click();
+    await report.getByRole('button', { name: 'Capture Photo' }).click();
+    await expect(report.locator('app-photos-section img')).toHaveCount(1);
+    await report.locator('.report-button').click();
+    await alertDialog(page).getByRole('button', { name: 'Share another way' }).click();
+    const [share] = await waitForCalls(page, 'share.share');
+    expect(share.args[0]).toEqual({
+      title: 'Dr. Jane Rivera, MD Accident Report',
+      text:
+        'To: office@example.com\nDr. Jane Rivera, MD Accident Report\n\n' +
+        'Personal Information\nFirst Name: <b>Ann</b>\n\n' +
+        `Location Information\nDate: ${openedText}\nTime: ${openedText}\n\n` +
+        'Witness Information\n\nInsurance Information\n\n' +
+        'Appointment\nDate: 5/3/2024\nTime: 14:5\n\n' +
+        closing,
+      files: ['file:///sim/photo-1.jpg'],
+    });
+    await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
+    await expect(field(report, 'firstName')).toHaveCount(0);
+    await report.getByRole('tab', { name: 'My Info' }).click();
+    await expect(field(report, 'firstName')).toHaveValue('<b>Ann</b>');
+  });
+
+  test('"Call the office" dials the office; the report stays', async ({ page }) => {
+    const report = await openReport(page, { answers: noMailApp });
+    await report.locator('.report-button').click();
+    await alertDialog(page).getByRole('button', { name: 'Call the office' }).click();
+    const [call] = await waitForCalls(page, 'dialler.call');
+    expect(call.args).toEqual(['5555550123', true]);
+    await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
+  });
 });

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { ScreenActivity } from './one-tap';
 
 export interface AlertButton {
   readonly text: string;
@@ -20,9 +21,21 @@ export interface AlertDialog {
 @Injectable({ providedIn: 'root' })
 export class Alerts {
   private readonly controller = inject(AlertController);
+  private readonly screen = inject(ScreenActivity);
 
-  /** Opens the dialog; resolves once it is on screen. */
-  async show(dialog: AlertDialog): Promise<void> {
+  /**
+   * Opens the dialog; resolves once it is on screen. From the call until the dialog has gone
+   * and its button's action has started, taps on the screen beneath are dropped.
+   */
+  show(dialog: AlertDialog): Promise<void> {
+    let shown!: () => void;
+    let failed!: (error: unknown) => void;
+    const onScreen = new Promise<void>((resolve, reject) => ((shown = resolve), (failed = reject)));
+    void this.screen.hold(this.open(dialog, shown).catch((error: unknown) => failed(error)));
+    return onScreen;
+  }
+
+  private async open(dialog: AlertDialog, shown: () => void): Promise<void> {
     let chosen: AlertButton | undefined;
     const alert = await this.controller.create({
       header: dialog.title,
@@ -38,7 +51,10 @@ export class Alerts {
         },
       })),
     });
-    void alert.onDidDismiss().then(() => chosen?.action?.());
+    const closed = alert.onDidDismiss();
     await alert.present();
+    shown();
+    await closed;
+    chosen?.action?.();
   }
 }

@@ -18,9 +18,10 @@ import { DiagnosticConsole } from '../device/diagnostic-console';
 import { ShareService } from '../device/share-service';
 import { SplashScreenControl } from '../device/splash-screen';
 import { StatusBarControl } from '../device/status-bar';
-import { deviceLanguage } from './catalogue-loader';
+import { catalogueLanguage, deviceLanguage } from './catalogue-loader';
 import { MenuEntry } from './menu-entry';
 import { Navigation } from './navigation';
+import { oneTap, ScreenActivity } from './one-tap';
 import { PageName } from './pages';
 
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
@@ -41,6 +42,7 @@ export class AppRoot {
   private readonly console = inject(DiagnosticConsole);
   private readonly injector = inject(EnvironmentInjector);
   private readonly navigation = inject(Navigation);
+  private readonly screen = inject(ScreenActivity);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
   readonly rootPage: PageName = this.navigation.initialPage();
@@ -74,7 +76,10 @@ export class AppRoot {
 
   initTranslate(): void {
     this.translate.setFallbackLang('en');
-    this.translate.use(deviceLanguage() || 'en');
+    const language = deviceLanguage() || 'en';
+    this.translate.use(language);
+    // Screen readers and the browser's own texts follow the catalogue the screens speak.
+    document.documentElement.lang = catalogueLanguage(language);
     this.translate.get(['BACK_BUTTON_TEXT']).subscribe((texts: Record<string, string>) => {
       if (this.platform.is('ios')) this.navigation.backCaption.set(texts['BACK_BUTTON_TEXT']);
     });
@@ -115,23 +120,19 @@ export class AppRoot {
     }
   }
 
-  sharewithSMS(): void {
-    this.share.shareViaSMS({ message: referralMessage, number: '' }).catch((error: unknown) => this.console.log(error));
+  sharewithSMS(): Promise<void> {
+    return this.share.shareViaSMS({ message: referralMessage, number: '' }).catch((error: unknown) => this.console.log(error));
   }
 
-  protected choose(entry: MenuEntry): void {
-    void this.menu.close();
-    void this.openPage(entry);
-  }
+  protected readonly choose = oneTap((entry: MenuEntry) => Promise.all([this.closeMenu(), this.openPage(entry)]));
 
-  protected referByEmail(): void {
-    void this.menu.close();
-    void this.sharewithEmail();
-  }
+  protected readonly referByEmail = oneTap(() => Promise.all([this.closeMenu(), this.sharewithEmail()]));
 
-  protected referByText(): void {
-    void this.menu.close();
-    this.sharewithSMS();
+  protected readonly referByText = oneTap(() => Promise.all([this.closeMenu(), this.sharewithSMS()]));
+
+  // While the menu slides away a second tap would land on the page beneath it.
+  private closeMenu(): Promise<boolean> {
+    return this.screen.hold(this.menu.close());
   }
 
   private async showRootPage(): Promise<void> {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
 import { DevicePlatform } from '../device/device-platform';
 import { Navigation } from './navigation';
@@ -11,10 +12,10 @@ import { Navigation } from './navigation';
  */
 @Component({
   selector: 'app-back-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button (click)="navigation.back()" [attr.aria-label]="ios ? null : 'Back'">
+    <ion-button (click)="navigation.back()" [attr.aria-label]="ios ? null : ('BACK_BUTTON_TEXT' | translate)">
       <ion-icon slot="start" [icon]="ios ? chevronBack : arrowBackSharp" aria-hidden="true" />
       @if (ios) {
         <span class="caption">{{ navigation.backCaption() || 'Back' }}</span>

@@ -26,6 +26,11 @@ export function requestCatalogue(language: string): Promise<TranslationObject> {
   return request;
 }
 
+/** The catalogue a language's texts come from: its own, or the English fallback. */
+export function catalogueLanguage(language: string | null | undefined): string {
+  return language && catalogueLanguages.includes(language) ? language : 'en';
+}
+
 /** The device's first preferred language without its region ("es" for "es-MX"), if any. */
 export function deviceLanguage(): string | undefined {
   const first = navigator.languages?.[0] ?? navigator.language;

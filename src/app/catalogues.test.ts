@@ -2,8 +2,8 @@ import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
 
 describe('catalogues', () => {
-  it('hold the same 82 keys in the same order, each with a non-empty text and no placeholders', () => {
-    expect(Object.keys(en)).toHaveLength(82);
+  it('hold the same 104 keys in the same order, each with a non-empty text and no placeholders', () => {
+    expect(Object.keys(en)).toHaveLength(104);
     expect(Object.keys(es)).toEqual(Object.keys(en));
     for (const text of [...Object.values(en), ...Object.values(es)]) {
       expect(text.trim()).not.toBe('');

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
+import { ScreenActivity } from './one-tap';
 import { PageName, pageForSegment, pageRegistry } from './pages';
 
 /** Asked before the top page is closed by a back action; it closes the page itself if it wants to. */
@@ -13,6 +14,7 @@ export type LeaveGuard = () => void;
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly platform = inject(Platform);
+  private readonly screen = inject(ScreenActivity);
   private nav?: HTMLIonNavElement;
   private readonly guards = new Map<Element, LeaveGuard>();
   /** History entries pushed for the pages above the root. */
@@ -42,7 +44,24 @@ export class Navigation {
   }
 
   /** Empties the stack and shows a new page of that name as its only page. */
-  async setRoot(name: PageName): Promise<void> {
+  setRoot(name: PageName): Promise<void> {
+    return this.screen.hold(this.showAsRoot(name));
+  }
+
+  /** Shows a new page of that name on top of the current one, with a back button. */
+  push(name: PageName): Promise<void> {
+    return this.screen.hold(this.showOnTop(name));
+  }
+
+  /**
+   * Closes the top page; the root page is never closed this way. Given a page, it is closed only
+   * if it is still the top one, so a late answer cannot close a page it does not belong to.
+   */
+  pop(page?: Element): Promise<void> {
+    return this.screen.hold(this.close(page));
+  }
+
+  private async showAsRoot(name: PageName): Promise<void> {
     const page = await pageRegistry[name].load();
     await this.rewindHistory();
     history.replaceState(null, '', this.address(name));
@@ -50,8 +69,7 @@ export class Navigation {
     await this.nav?.setRoot(page);
   }
 
-  /** Shows a new page of that name on top of the current one, with a back button. */
-  async push(name: PageName): Promise<void> {
+  private async showOnTop(name: PageName): Promise<void> {
     const page = await pageRegistry[name].load();
     history.pushState({ page: name }, '', this.address(name));
     this.pushedEntries++;
@@ -59,11 +77,7 @@ export class Navigation {
     await this.nav?.push(page);
   }
 
-  /**
-   * Closes the top page; the root page is never closed this way. Given a page, it is closed only
-   * if it is still the top one, so a late answer cannot close a page it does not belong to.
-   */
-  async pop(page?: Element): Promise<void> {
+  private async close(page?: Element): Promise<void> {
     if (!this.nav || !(await this.canGoBack())) return;
     if (page && (await this.topPage()) !== page) return;
     await this.nav.pop();

@@ -8,10 +8,16 @@ export interface EmailMessage {
   readonly attachments: string[];
 }
 
+/**
+ * The composer's answer when it closed but could not tell whether the e-mail was sent, saved or
+ * thrown away. Only "OK" means that it has the e-mail.
+ */
+export const outcomeUnknown = 'closed, outcome unknown';
+
 /** The phone's e-mail composer, which the user sends from. */
 export abstract class EmailComposer {
   abstract hasPermission(): Promise<boolean>;
   abstract requestPermission(): Promise<boolean>;
-  /** Opens the composer; answers once the composer is done, with its result text. */
+  /** Opens the composer; answers once the composer is done, with its result text ("OK", or another text). */
   abstract open(message: EmailMessage): Promise<string>;
 }

@@ -19,8 +19,11 @@ export interface PushHandlers {
   error(event: { message: string }): void;
 }
 
+/** How starting the service ended: running, or the user said no to notifications. */
+export type PushStart = 'started' | 'refused';
+
 /** The phone's push notification service. */
 export abstract class PushService {
-  /** Starts the service; its events arrive at `handlers` from then on. */
-  abstract init(options: PushOptions, handlers: PushHandlers): Promise<void>;
+  /** Starts the service; its events arrive at `handlers` from then on, unless the user refused. */
+  abstract init(options: PushOptions, handlers: PushHandlers): Promise<PushStart>;
 }

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, Directive, input, model, signal } from '@angular/core';
-import { dateDisplay, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
+import { ChangeDetectionStrategy, Component, computed, Directive, inject, input, model, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { catalogueLanguage } from '../catalogue-loader';
+import { dateDisplay, shortMonthNames, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
 import { PickerWheelComponent } from './picker-wheel';
 
 let nextId = 0;
@@ -49,7 +51,9 @@ const template = `
 })
 export class DateField extends PickerField {
   protected readonly presentation = 'date';
-  protected readonly shown = computed(() => dateDisplay(this.value()));
+  private readonly language = inject(TranslateService).currentLang;
+  private readonly months = computed(() => shortMonthNames(catalogueLanguage(this.language())));
+  protected readonly shown = computed(() => dateDisplay(this.value(), this.months()));
   protected readonly written = withPickedDate;
 }
 

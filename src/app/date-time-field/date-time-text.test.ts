@@ -1,4 +1,4 @@
-import { dateDisplay, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
+import { dateDisplay, shortMonthNames, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
 
 describe('picker texts', () => {
   it.each([
@@ -10,6 +10,11 @@ describe('picker texts', () => {
   ])('%s shows as "%s" and "%s"', (text, date, time) => {
     expect(dateDisplay(text)).toBe(date);
     expect(timeDisplay(text)).toBe(time);
+  });
+
+  it('names the month in the language in use', () => {
+    expect(dateDisplay('2018-11-29T14:05:09.042', shortMonthNames('es'))).toBe('nov 29 2018');
+    expect(dateDisplay('2024-01-03T00:07:00.000', shortMonthNames('es'))).toBe('ene 03 2024');
   });
 
   // What Ionic's date-time control confirms: a full date-time without seconds' fraction, or a

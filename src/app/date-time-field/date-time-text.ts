@@ -3,14 +3,20 @@ import { localParts } from '../local-date-time';
 // The pickers show and edit local ISO 8601 date-time texts (2018-11-29T14:05:09.042) as the
 // wall-clock values they spell; a pick replaces only its own parts of the text.
 
-const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The twelve short month names of a language ("Nov" in English, "nov" in Spanish). */
+export function shortMonthNames(language: string): readonly string[] {
+  const format = new Intl.DateTimeFormat(language, { month: 'short', timeZone: 'UTC' });
+  return Array.from({ length: 12 }, (_, month) => format.format(Date.UTC(2000, month, 15)));
+}
+
+const englishMonths = shortMonthNames('en-US');
 const datePart = /^(\d{4,}-\d{2}-\d{2})(T.*)?$/;
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "MMM DD YYYY": Nov 29 2018. Empty when the text spells no date. */
-export function dateDisplay(text: string): string {
+/** "MMM DD YYYY": Nov 29 2018, with the month's short name in the language. Empty when the text spells no date. */
+export function dateDisplay(text: string, months: readonly string[] = englishMonths): string {
   const p = localParts(text);
-  return p ? `${monthNames[p.month - 1] ?? ''} ${pad(p.day)} ${pad(p.year, 4)}` : '';
+  return p ? `${months[p.month - 1] ?? ''} ${pad(p.day)} ${pad(p.year, 4)}` : '';
 }
 
 /** "h:mm A": 2:05 PM. Empty when the text spells no time. */

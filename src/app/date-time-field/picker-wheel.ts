@@ -1,8 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { catalogueLanguage } from '../catalogue-loader';
 import { localParts } from '../local-date-time';
+
+/** Ionic names its wheels in English whatever the locale; these are the catalogue's names for them. */
+const wheelNames: Record<string, string> = {
+  'Select a month': 'PICK_MONTH',
+  'Select a day': 'PICK_DAY',
+  'Select a year': 'PICK_YEAR',
+  'Select an hour': 'PICK_HOUR',
+  'Select a minute': 'PICK_MINUTE',
+  'Select a day period': 'PICK_PERIOD',
+};
 
 /**
  * Ionic's date-time control as wheels in a small dialog: month, day, year for a date; hour,
@@ -14,7 +25,7 @@ import { localParts } from '../local-date-time';
   imports: [IonModal, IonDatetime, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didDismiss)="closed.emit()">
+    <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
       <ng-template>
         <ion-datetime
           [presentation]="presentation()"
@@ -22,7 +33,7 @@ import { localParts } from '../local-date-time';
           [value]="value()"
           [min]="min()"
           [max]="max()"
-          locale="en-US"
+          [locale]="locale"
           hourCycle="h12"
           [showDefaultButtons]="true"
           [cancelText]="'CANCEL' | translate"
@@ -44,6 +55,10 @@ import { localParts } from '../local-date-time';
   `,
 })
 export class PickerWheelComponent {
+  private readonly translate = inject(TranslateService);
+  /** Month names and the AM/PM marker in the catalogue's language. */
+  protected readonly locale = catalogueLanguage(this.translate.getCurrentLang()) === 'es' ? 'es' : 'en-US';
+
   readonly presentation = input.required<'date' | 'time'>();
   /** The local ISO 8601 text the wheels start at. */
   readonly value = input.required<string>();
@@ -58,6 +73,14 @@ export class PickerWheelComponent {
   private readonly year = computed(() => localParts(this.value())?.year ?? new Date().getFullYear());
   protected readonly min = computed(() => `${String(this.year() - 100).padStart(4, '0')}-01-01`);
   protected readonly max = computed(() => `${String(this.year() + 10).padStart(4, '0')}-12-31`);
+
+  protected nameWheels(event: Event): void {
+    const datetime = (event.target as HTMLElement).querySelector('ion-datetime');
+    for (const column of datetime?.shadowRoot?.querySelectorAll('ion-picker-column') ?? []) {
+      const key = wheelNames[column.getAttribute('aria-label') ?? ''];
+      if (key) column.setAttribute('aria-label', this.translate.instant(key) as string);
+    }
+  }
 
   protected confirm(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.picked.emit(value);

@@ -1,5 +1,5 @@
 import { localParts } from '../local-date-time';
-import { block, escapeHtml, line } from './html-body';
+import type { BodyBlock } from './html-body';
 
 /** The seven values of an appointment request; date and time are local ISO 8601 date-time texts. */
 export interface AppointmentValues {
@@ -17,21 +17,24 @@ export interface AppointmentValues {
  * and the time line hours:minutes from the time text, as the local values they spell, unpadded
  * (5/7/2024, 9:5), so that they show what the pickers show.
  */
-export function appointmentBlock(values: AppointmentValues): string {
-  return block('Appointment', [
-    line('First Name: ', values.firstName),
-    line('Last Name: ', values.lastName),
-    line('Email: ', values.email),
-    line('Phone: ', values.phone),
-    line('Date: ', values.date && dateText(values.date)),
-    line('Time: ', values.time && timeText(values.time)),
-    line('Comment: ', values.comment),
-  ]);
+export function appointmentBlock(values: AppointmentValues): BodyBlock {
+  return {
+    heading: 'Appointment',
+    lines: [
+      { label: 'First Name: ', value: values.firstName },
+      { label: 'Last Name: ', value: values.lastName },
+      { label: 'Email: ', value: values.email },
+      { label: 'Phone: ', value: values.phone },
+      { label: 'Date: ', value: values.date && dateText(values.date) },
+      { label: 'Time: ', value: values.time && timeText(values.time) },
+      { label: 'Comment: ', value: values.comment },
+    ],
+  };
 }
 
 /** The line that closes every e-mail body, straight after the last block. */
 export function closingLine(appName: string): string {
-  return 'Email has been sent using ' + escapeHtml(appName) + ' App';
+  return 'Email has been sent using ' + appName + ' App';
 }
 
 // A text that spells no date is printed as it stands rather than dropped.

@@ -1,38 +1,108 @@
 import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { lawFirmPhoneForContact } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/diagnostic-console';
 import { EmailComposer, EmailMessage } from '../../device/email-composer';
+import { ShareService } from '../../device/share-service';
+import { Alerts } from '../alerts';
 import { Navigation } from '../navigation';
+import { Notices } from '../notices';
+import { PhoneCall } from '../phone-call';
+import { Body, plainTextBody } from './html-body';
+
+/** One e-mail to hand over, from the page that sends it. */
+export interface Sending {
+  readonly message: EmailMessage;
+  /** What the message says, for the plain-text share when there is no mail app. */
+  readonly content: Body;
+  /** The page that sends; it closes once the composer has the e-mail (a root page stays). */
+  readonly page: Element;
+  readonly kind: 'report' | 'appointment';
+}
+
+/** The catalogue texts of each kind of e-mail. */
+const texts = {
+  report: { handedOver: 'REPORT_IN_MAIL_APP', noMailApp: 'NO_MAIL_APP_REPORT' },
+  appointment: { handedOver: 'APPOINTMENT_IN_MAIL_APP', noMailApp: 'NO_MAIL_APP_APPOINTMENT' },
+} as const;
+
+/** The message as plain text, the office's address and the subject on top, for the share sheet. */
+export function sharedText(message: EmailMessage, content: Body): string {
+  return `To: ${message.to.join(', ')}\n${message.subject}\n\n${plainTextBody(content)}`;
+}
 
 /**
- * Hands an e-mail to the phone's composer and closes the page that sent it. With the permission
- * already given the page closes on any answer of the composer; when it had to be asked for, only
- * on "OK", since the user may have backed out of the composer. A refusal or a failure of any step
- * leaves the page open with its data; the user is shown nothing.
+ * Hands an e-mail to the phone's composer. The page closes only when the composer answers "OK";
+ * on any other answer (backed out, or a composer that cannot tell) the report stays with its
+ * data and the user is asked whether it went. When the phone has no mail app ready, or the
+ * composer fails, the user is told so and offered the share sheet or a call to the office.
  */
 @Injectable({ providedIn: 'root' })
 export class EmailSendFlow {
   private readonly composer = inject(EmailComposer);
+  private readonly share = inject(ShareService);
   private readonly console = inject(DiagnosticConsole);
   private readonly navigation = inject(Navigation);
+  private readonly alerts = inject(Alerts);
+  private readonly notices = inject(Notices);
+  private readonly phoneCall = inject(PhoneCall);
+  private readonly translate = inject(TranslateService);
 
-  async send(message: EmailMessage, page: Element): Promise<void> {
+  /** Settles once the composer has answered and whatever that leads to is on screen. */
+  async send(sending: Sending): Promise<void> {
+    let result: string;
     try {
-      if (await this.composer.hasPermission()) {
-        await this.open(message);
-        await this.navigation.pop(page);
-      } else if (await this.composer.requestPermission()) {
-        const result = await this.open(message);
-        if (result === 'OK') await this.navigation.pop(page);
+      const allowed = (await this.composer.hasPermission()) || (await this.composer.requestPermission());
+      if (!allowed) {
+        this.console.log('No e-mail app ready');
+        return this.offerOtherWays(sending);
       }
+      result = await this.composer.open(sending.message);
     } catch (error) {
       this.console.log(error);
+      return this.offerOtherWays(sending);
     }
-  }
-
-  private async open(message: EmailMessage): Promise<string> {
-    const result = await this.composer.open(message);
     this.console.log(result);
     this.console.log('promise');
-    return result;
+    if (result === 'OK') return this.handedOver(sending);
+    if (sending.kind === 'report') return this.askWhetherSent(sending);
+  }
+
+  private async handedOver(sending: Sending): Promise<void> {
+    await this.navigation.pop(sending.page);
+    await this.notices.show(this.text(texts[sending.kind].handedOver));
+  }
+
+  private askWhetherSent(sending: Sending): Promise<void> {
+    return this.alerts.show({
+      title: this.text('SENT_QUESTION'),
+      buttons: [
+        { text: this.text('NOT_YET'), role: 'cancel', action: () => this.console.log('Report kept') },
+        { text: this.text('SENT'), action: () => void this.navigation.pop(sending.page) },
+      ],
+    });
+  }
+
+  private offerOtherWays(sending: Sending): Promise<void> {
+    const { message, content } = sending;
+    return this.alerts.show({
+      title: this.text('NO_MAIL_APP'),
+      message: this.text(texts[sending.kind].noMailApp),
+      buttons: [
+        {
+          text: this.text('SHARE_ANOTHER_WAY'),
+          action: () =>
+            void this.share
+              .share({ title: message.subject, text: sharedText(message, content), files: [...message.attachments] })
+              .catch((error: unknown) => this.console.log(error)),
+        },
+        { text: this.text('CALL_OFFICE'), action: () => this.phoneCall.dial(lawFirmPhoneForContact) },
+        { text: this.text('CANCEL'), role: 'cancel' },
+      ],
+    });
+  }
+
+  private text(key: string): string {
+    return this.translate.instant(key) as string;
   }
 }

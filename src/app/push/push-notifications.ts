@@ -26,6 +26,9 @@ export class PushNotifications {
         notification: (event) => this.received(event),
         error: (event) => this.failed(event),
       })
+      .then((outcome) => {
+        if (outcome === 'refused') this.console.log('Notifications refused by the user');
+      })
       .catch((error: unknown) => {
         // A service that cannot start is a device error like any other the service reports.
         this.console.log('Push notifications could not start: ' + diagnosticLine(error));

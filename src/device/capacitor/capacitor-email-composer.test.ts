@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { outcomeUnknown } from '../email-composer';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorShareService } from './capacitor-share-service';
 
@@ -27,7 +28,7 @@ describe('CapacitorEmailComposer on a phone', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the composer with the message, attaching the pictures by their file path', async () => {
-    await expect(new CapacitorEmailComposer().open(report)).resolves.toBe('OK');
+    await expect(new CapacitorEmailComposer().open(report)).resolves.toBe(outcomeUnknown);
     expect(composer.open).toHaveBeenCalledWith({
       to: ['office@example.com'],
       subject: 'Accident report',

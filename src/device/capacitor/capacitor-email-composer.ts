@@ -1,5 +1,5 @@
 import type { Attachment, OpenOptions } from 'capacitor-email-composer';
-import { EmailComposer, EmailMessage } from '../email-composer';
+import { EmailComposer, EmailMessage, outcomeUnknown } from '../email-composer';
 import { showMailPreview } from './browser-mail-preview';
 import { onPhone } from './on-phone';
 
@@ -48,7 +48,8 @@ export class CapacitorEmailComposer implements EmailComposer {
       throw new Error('No e-mail account is set up on this phone');
     }
     await EmailComposer.open(composerOptions(message));
-    // The plugin answers nothing (sent, saved and cancelled alike) once the composer closes.
-    return 'OK';
+    // The plugin answers nothing (sent, saved and cancelled alike) once the composer closes, so
+    // it must not be taken for "OK": the report would be thrown away when the user backed out.
+    return outcomeUnknown;
   }
 }

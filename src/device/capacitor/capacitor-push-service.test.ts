@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushHandlers } from '../push-service';
-import { CapacitorPushService, pushRefused } from './capacitor-push-service';
+import { CapacitorPushService } from './capacitor-push-service';
 
 const push = vi.hoisted(() => {
   const listeners = new Map<string, (event: unknown) => void>();
@@ -96,12 +96,12 @@ describe('CapacitorPushService', () => {
   it.each([
     ['refused now', 'prompt', 'denied'],
     ['refused before', 'denied', 'denied'],
-  ])('when the user %s, reports it and does not register', async (_case, checked, requested) => {
+  ])('when the user %s, answers "refused", reports no error and does not register', async (_case, checked, requested) => {
     push.checkPermissions.mockResolvedValue({ receive: checked });
     push.requestPermissions.mockResolvedValue({ receive: requested });
     const { events, handlers } = recordingHandlers();
-    await new CapacitorPushService().init(options, handlers);
-    expect(events).toEqual([['error', { message: pushRefused }]]);
+    await expect(new CapacitorPushService().init(options, handlers)).resolves.toBe('refused');
+    expect(events).toEqual([]);
     expect(push.register).not.toHaveBeenCalled();
   });
 

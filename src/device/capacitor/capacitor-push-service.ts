@@ -1,5 +1,5 @@
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import { PushHandlers, PushOptions, PushService } from '../push-service';
+import { PushHandlers, PushOptions, PushService, PushStart } from '../push-service';
 import { onPhone } from './on-phone';
 
 /** The text a notification shows: its body, else its title. */
@@ -7,16 +7,13 @@ export function notificationText(notification: PushNotificationSchema | undefine
   return notification?.body || notification?.title || '';
 }
 
-export const pushRefused =
-  'Notifications are turned off for this app; allow them in the phone settings to receive the office\u2019s messages';
-
 export class CapacitorPushService implements PushService {
   // The sender id and the iOS presentation come from the native projects (google-services.json,
   // capacitor.config's PushNotifications.presentationOptions), not from these options.
-  async init(_options: PushOptions, handlers: PushHandlers): Promise<void> {
+  async init(_options: PushOptions, handlers: PushHandlers): Promise<PushStart> {
     if (!onPhone()) {
       console.log('Push notifications are not available in a browser');
-      return;
+      return 'started';
     }
     const { PushNotifications } = await import('@capacitor/push-notifications');
     // Android 13 and iOS ask the user before the app may show notifications.
@@ -24,10 +21,8 @@ export class CapacitorPushService implements PushService {
     if (permission.receive === 'prompt' || permission.receive === 'prompt-with-rationale') {
       permission = await PushNotifications.requestPermissions();
     }
-    if (permission.receive !== 'granted') {
-      handlers.error({ message: pushRefused });
-      return;
-    }
+    // The user's choice, not a device error: nothing to show, now or at later starts.
+    if (permission.receive !== 'granted') return 'refused';
     // Listen before registering, so that the token is not missed.
     await PushNotifications.addListener('registration', (token) =>
       handlers.registration({ registrationId: token.value }),
@@ -42,5 +37,6 @@ export class CapacitorPushService implements PushService {
       handlers.notification({ message: notificationText(action.notification), foreground: false }),
     );
     await PushNotifications.register();
+    return 'started';
   }
 }

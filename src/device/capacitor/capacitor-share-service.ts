@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ShareService } from '../share-service';
+import { SheetShare, ShareService } from '../share-service';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { onPhone } from './on-phone';
 import { openExternalAddress } from './open-external-address';
@@ -43,5 +43,19 @@ export class CapacitorShareService implements ShareService {
 
   shareViaSMS(share: { message: string; number: string }): Promise<void> {
     return openExternalAddress(smsAddress(share.message, share.number, Capacitor.getPlatform()));
+  }
+
+  // A desktop browser without a share sheet gets the text in a new e-mail (files cannot go along).
+  async share(share: SheetShare): Promise<void> {
+    const { Share } = await import('@capacitor/share');
+    if (!onPhone() && !(await Share.canShare()).value) {
+      return openExternalAddress(mailtoAddress({ message: share.text, subject: share.title, to: [] }));
+    }
+    await Share.share({
+      title: share.title,
+      text: share.text,
+      dialogTitle: share.title,
+      ...(share.files.length ? { files: share.files } : {}),
+    });
   }
 }

@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
 import { mapsKey } from '../../config/office-profile';
-import { MapHandle, MapOptions, MapView } from '../map-view';
+import { MapHandle, MapLibraryState, MapOptions, MapView } from '../map-view';
 import { Coordinates } from '../position-service';
 import { afterPageLoad } from './after-page-load';
 
@@ -20,6 +20,7 @@ export class GoogleMapView implements MapView {
   private library?: MapsLibrary;
   private loading?: Promise<void>;
   private missing: string;
+  private failed = false;
 
   constructor(private readonly key: string = mapsKey) {
     this.missing = key ? 'the map library is still loading' : 'this build has no maps key';
@@ -34,11 +35,22 @@ export class GoogleMapView implements MapView {
         this.library = library;
       },
       () => {
+        this.failed = true;
         this.missing = 'the map library could not be loaded';
         console.log('The map library could not be loaded');
       },
     );
     return this.loading;
+  }
+
+  libraryState(): MapLibraryState {
+    if (this.library) return 'ready';
+    return !this.key || this.failed ? 'missing' : 'loading';
+  }
+
+  async whenLoaded(): Promise<boolean> {
+    await this.load();
+    return !!this.library;
   }
 
   position(latitude: number, longitude: number): Coordinates {

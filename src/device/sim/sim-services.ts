@@ -3,12 +3,12 @@ import { DevicePlatform } from '../device-platform';
 import { DiagnosticConsole, diagnosticLine } from '../diagnostic-console';
 import { Dialler } from '../dialler';
 import { EmailComposer, EmailMessage } from '../email-composer';
-import { MapHandle, MapOptions, MapView } from '../map-view';
+import { MapHandle, MapLibraryState, MapOptions, MapView } from '../map-view';
 import { MessageBox } from '../message-box';
 import { Coordinates, PositionOptions, PositionService } from '../position-service';
-import { PushHandlers, PushNotification, PushOptions, PushRegistration, PushService } from '../push-service';
+import { PushHandlers, PushNotification, PushOptions, PushRegistration, PushService, PushStart } from '../push-service';
 import { Place, ReverseGeocoder } from '../reverse-geocoder';
-import { ShareService } from '../share-service';
+import { SheetShare, ShareService } from '../share-service';
 import { SplashScreenControl } from '../splash-screen';
 import { StatusBarControl } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
@@ -49,6 +49,9 @@ export class SimShareService implements ShareService {
   shareViaSMS(share: { message: string; number: string }) {
     return this.sim.call<void>('share.shareViaSMS', share);
   }
+  share(share: SheetShare) {
+    return this.sim.call<void>('share.share', share);
+  }
 }
 
 export class SimPositionService implements PositionService {
@@ -83,11 +86,13 @@ export class SimSystemBrowser implements SystemBrowser {
 
 export class SimPushService implements PushService {
   constructor(private readonly sim: DeviceSim) {}
-  async init(options: PushOptions, handlers: PushHandlers) {
-    await this.sim.call<void>('push.init', options);
+  // An answer of "refused" is the user saying no to notifications.
+  async init(options: PushOptions, handlers: PushHandlers): Promise<PushStart> {
+    if ((await this.sim.call<unknown>('push.init', options)) === 'refused') return 'refused';
     this.sim.on('push.registration', (p) => handlers.registration(p as PushRegistration));
     this.sim.on('push.notification', (p) => handlers.notification(p as PushNotification));
     this.sim.on('push.error', (p) => handlers.error(p as { message: string }));
+    return 'started';
   }
 }
 
@@ -134,9 +139,27 @@ export class SimPlatform implements DevicePlatform {
   }
 }
 
-/** The map library in the simulator: records each operation and draws a plain placeholder. */
+/**
+ * The map library in the simulator: records each operation and draws a plain placeholder. Its
+ * library starts loading with the app, as the real one does ('map.load').
+ */
 export class SimMapView implements MapView {
-  constructor(private readonly sim: DeviceSim) {}
+  private state: MapLibraryState = 'loading';
+  private readonly loaded: Promise<boolean>;
+
+  constructor(private readonly sim: DeviceSim) {
+    this.loaded = this.sim.call<unknown>('map.load').then(
+      () => true,
+      () => false,
+    );
+    void this.loaded.then((ok) => (this.state = ok ? 'ready' : 'missing'));
+  }
+  libraryState() {
+    return this.state;
+  }
+  whenLoaded() {
+    return this.loaded;
+  }
   position(latitude: number, longitude: number) {
     return this.sim.callSync<Coordinates>('map.position', latitude, longitude);
   }

@@ -1,9 +1,11 @@
-import {
-  AppointmentValues,
-  appointmentBlock,
-  closingLine,
-} from '../../app/email/appointment-block';
+import { AppointmentValues, appointmentBlock, closingLine } from '../../app/email/appointment-block';
+import { Body, htmlBody } from '../../app/email/html-body';
 import { EmailMessage } from '../../device/email-composer';
+
+/** What the appointment request says: the Appointment block and the closing line. */
+export function appointmentContent(values: AppointmentValues, appName: string): Body {
+  return { blocks: [appointmentBlock(values)], closing: closingLine(appName) };
+}
 
 /** The appointment request to the office: the Appointment block and the closing line, nothing attached. */
 export function appointmentMessage(
@@ -13,7 +15,7 @@ export function appointmentMessage(
   return {
     to: [office.reportRecipient],
     subject: office.appName + ' Appointment',
-    body: appointmentBlock(values) + closingLine(office.appName),
+    body: htmlBody(appointmentContent(values, office.appName)),
     isHtml: true,
     attachments: [],
   };

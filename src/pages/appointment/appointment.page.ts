@@ -9,6 +9,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonLabel } from '../../app/menu-button-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +19,8 @@ import { localDateTimeText, timezoneOffset } from '../../app/local-date-time';
 import { appName, reportRecipient } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/diagnostic-console';
 import { DigitsInput } from '../../app/digits-input';
-import { appointmentMessage } from './appointment-message';
+import { oneTap } from '../../app/one-tap';
+import { appointmentContent, appointmentMessage } from './appointment-message';
 
 /** An appointment request e-mailed to the office on its own, apart from any accident report. */
 @Component({
@@ -29,6 +31,7 @@ import { appointmentMessage } from './appointment-message';
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    MenuButtonLabel,
     IonTitle,
     IonContent,
     IonList,
@@ -62,21 +65,19 @@ export class AppointmentPage {
   readonly time = signal(localDateTimeText(new Date(), this.tzoffset));
 
   /** The body is fixed when tapped: changes made while the composer is asked don't reach it. */
-  sendEmail(): void {
-    const message = appointmentMessage(
-      {
-        firstName: this.firstName(),
-        lastName: this.lastName(),
-        email: this.email(),
-        phone: this.phone(),
-        date: this.date(),
-        time: this.time(),
-        comment: this.comment(),
-      },
-      { appName, reportRecipient },
-    );
+  readonly sendEmail = oneTap(() => {
+    const values = {
+      firstName: this.firstName(),
+      lastName: this.lastName(),
+      email: this.email(),
+      phone: this.phone(),
+      date: this.date(),
+      time: this.time(),
+      comment: this.comment(),
+    };
+    const message = appointmentMessage(values, { appName, reportRecipient });
     this.console.log(message.body);
     // This page is always the root, so the flow's closing pop leaves it shown with its values.
-    void this.sendFlow.send(message, this.host);
-  }
+    return this.sendFlow.send({ message, content: appointmentContent(values, appName), page: this.host, kind: 'appointment' });
+  });
 }

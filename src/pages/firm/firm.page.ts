@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,15 +8,21 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MenuButtonLabel } from '../../app/menu-button-label';
+import { oneTap } from '../../app/one-tap';
 import { appName, lawFirmWEB } from '../../config/office-profile';
+import { siteReachable } from './site-reachability';
 
 /**
  * The office's website inside the app. A new frame is made each time the page is shown, so the
- * site starts again from its first page.
+ * site starts again from its first page. When the site cannot be reached the page says so, in
+ * place of the browser's error page, and loads it again on "Try again" or when the phone is back
+ * online.
  */
 @Component({
   selector: 'app-firm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonLabel, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe],
   templateUrl: './firm.page.html',
   styleUrl: './firm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,9 +34,26 @@ export class FirmPage {
   readonly lawFirmWEB = inject(DomSanitizer).bypassSecurityTrustResourceUrl(lawFirmWEB);
   /** Until the frame reports its first load, whether the site came or its own error page. */
   readonly loading = signal(true);
+  readonly offline = signal(false);
+
+  constructor() {
+    void this.check();
+    const online = () => void this.tryAgain();
+    window.addEventListener('online', online);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('online', online));
+  }
 
   siteLoaded(frame: HTMLIFrameElement): void {
     // The empty document a new frame starts with also reports a load: that one is not the site.
     if (frame.getAttribute('src')) this.loading.set(false);
+  }
+
+  /** Loads the site anew in a new frame once it answers again. */
+  readonly tryAgain = oneTap(() => this.check());
+
+  private async check(): Promise<void> {
+    const reachable = await siteReachable(lawFirmWEB);
+    if (reachable && this.offline()) this.loading.set(true);
+    this.offline.set(!reachable);
   }
 }

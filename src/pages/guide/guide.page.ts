@@ -4,13 +4,16 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonLabel } from '../../app/menu-button-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../app/alerts';
-import { PhoneCall } from '../../app/phone-call';
+import { callDialog } from '../../app/call-dialog';
 import { catalogueText } from '../../app/catalogue-text';
-import { lawFirmName, lawFirmPhoneForContact } from '../../config/office-profile';
+import { oneTap } from '../../app/one-tap';
+import { PhoneCall } from '../../app/phone-call';
+import { lawFirmPhoneForContact } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/diagnostic-console';
 
 /** Catalogue keys GUIDE_first to GUIDE_last, in order. */
@@ -26,6 +29,7 @@ function guideKeys(first: number, last: number): string[] {
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    MenuButtonLabel,
     IonTitle,
     IonContent,
     IonButton,
@@ -52,17 +56,16 @@ export class GuidePage {
   readonly whenAccidentHappens = guideKeys(6, 11);
   readonly howToUse = guideKeys(12, 19);
 
-  call(number: string): void {
+  readonly call = oneTap((number: string) => {
     this.console.log(number);
-    const name = number === '911' ? number : lawFirmName;
-    void this.alerts.show({
-      title: this.callText() + ' ' + name,
-      message: this.confMessage() + name + '?',
-      buttons: [
-        // Fixed English on this screen, unlike the home screen's catalogue caption.
-        { text: 'Cancel', role: 'cancel', action: () => this.console.log('Cancel clicked') },
-        { text: this.callText(), action: () => this.phoneCall.dial(number) },
-      ],
-    });
-  }
+    // The cancel caption is fixed English on this screen, unlike the home screen's catalogue text.
+    return this.alerts.show(
+      callDialog(
+        number,
+        { call: this.callText(), question: this.confMessage(), cancel: 'Cancel' },
+        () => this.phoneCall.dial(number),
+        () => this.console.log('Cancel clicked'),
+      ),
+    );
+  });
 }

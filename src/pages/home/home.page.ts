@@ -4,20 +4,24 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonLabel } from '../../app/menu-button-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../app/alerts';
-import { PhoneCall } from '../../app/phone-call';
+import { callDialog } from '../../app/call-dialog';
 import { catalogueText } from '../../app/catalogue-text';
 import { Navigation } from '../../app/navigation';
+import { oneTap } from '../../app/one-tap';
+import { PhoneCall } from '../../app/phone-call';
 import { lawFirmName, lawFirmPhoneForContact, lawFirmWEB } from '../../config/office-profile';
 import { webAddressWithoutScheme } from './web-address';
 
 /** The screen for the moment of an accident: report it, call the office, call 911. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton,
+    MenuButtonLabel, IonTitle, IonContent, IonButton, TranslatePipe],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,28 +42,24 @@ export class HomePage {
   readonly yesText = catalogueText('YES', 'Yes');
   readonly noText = catalogueText('NO', 'No');
 
-  report(): void {
-    void this.alerts.show({
+  readonly report = oneTap(() =>
+    this.alerts.show({
       title: this.confirmText(),
       message: this.reportAccentPopup() + this.lawFirmName + ' ?',
       buttons: [
         { text: this.noText(), role: 'cancel' },
         { text: this.yesText(), action: () => void this.navigation.push('ReportPage') },
       ],
-    });
-  }
+    }),
+  );
 
-  call(number: string): void {
-    const name = number === '911' ? number : this.lawFirmName;
-    void this.alerts.show({
-      title: this.callText() + ' ' + name,
-      message: this.confMessage() + name + '?',
-      buttons: [
-        { text: this.cancelText(), role: 'cancel' },
-        { text: this.callText(), action: () => this.phoneCall.dial(number) },
-      ],
-    });
-  }
+  readonly call = oneTap((number: string) =>
+    this.alerts.show(
+      callDialog(number, { call: this.callText(), question: this.confMessage(), cancel: this.cancelText() }, () =>
+        this.phoneCall.dial(number),
+      ),
+    ),
+  );
 
   getwebaddress(): string {
     return webAddressWithoutScheme(lawFirmWEB);

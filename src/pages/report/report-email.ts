@@ -1,6 +1,6 @@
 import { coordinateText } from '../../app/coordinate-text';
 import { AppointmentValues, appointmentBlock, closingLine } from '../../app/email/appointment-block';
-import { block, escapeHtml, line } from '../../app/email/html-body';
+import { Body, BodyBlock, htmlBody } from '../../app/email/html-body';
 import type { EmailMessage } from '../../device/email-composer';
 import { AccidentReport, Insurance, Profile, Witness } from './accident-report';
 
@@ -15,7 +15,7 @@ export function reportMessage(report: AccidentReport, office: ReportOffice): Ema
   return {
     to: [office.reportRecipient],
     subject: office.appName + ' Accident Report',
-    body: reportBody(report, office.appName),
+    body: htmlBody(reportContent(report, office.appName)),
     isHtml: true,
     attachments: [...report.images],
   };
@@ -23,14 +23,21 @@ export function reportMessage(report: AccidentReport, office: ReportOffice): Ema
 
 /** The HTML body: five blocks and the closing line; labels are fixed English, values escaped. */
 export function reportBody(report: AccidentReport, appName: string): string {
-  return (
-    personalBlock(report.profile) +
-    locationBlock(report) +
-    witnessBlock(report.witness) +
-    insuranceBlock(report.insurance) +
-    appointmentBlock(appointmentValues(report)) +
-    closingLine(appName)
-  );
+  return htmlBody(reportContent(report, appName));
+}
+
+/** What the report says, block by block, whatever form it is sent in. */
+export function reportContent(report: AccidentReport, appName: string): Body {
+  return {
+    blocks: [
+      personalBlock(report.profile),
+      locationBlock(report),
+      witnessBlock(report.witness),
+      insuranceBlock(report.insurance),
+      appointmentBlock(appointmentValues(report)),
+    ],
+    closing: closingLine(appName),
+  };
 }
 
 export function appointmentValues(report: AccidentReport): AppointmentValues {
@@ -45,53 +52,65 @@ export function appointmentValues(report: AccidentReport): AppointmentValues {
   };
 }
 
-function personalBlock(p: Profile): string {
-  return block('Personal Information', [
-    line('First Name: ', p.firstName),
-    line('Last Name: ', p.lastName),
-    line('Email: ', p.email),
-    line('Address: ', p.address),
-    line('City: ', p.city),
-    line('State: ', p.state),
-    line('Zip Code: ', p.zip),
-    line('Phone: ', p.phone),
-  ]);
+function personalBlock(p: Profile): BodyBlock {
+  return {
+    heading: 'Personal Information',
+    lines: [
+      { label: 'First Name: ', value: p.firstName },
+      { label: 'Last Name: ', value: p.lastName },
+      { label: 'Email: ', value: p.email },
+      { label: 'Address: ', value: p.address },
+      { label: 'City: ', value: p.city },
+      { label: 'State: ', value: p.state },
+      { label: 'Zip Code: ', value: p.zip },
+      { label: 'Phone: ', value: p.phone },
+    ],
+  };
 }
 
-function locationBlock(r: AccidentReport): string {
+function locationBlock(r: AccidentReport): BodyBlock {
   const { city, state, zip } = r.addressAuto;
   // The street alone decides the address line; empty parts leave their blanks in place.
-  const address = r.address1 ? [r.address1, city, state, zip].map((part) => escapeHtml(part ?? '')).join(' ') : '';
-  return block('Location Information', [
-    line('Date: ', r.date),
-    line('Time: ', r.time),
-    address && 'Address: ' + address + '<br/>',
-    coordinateLine('Latitude: ', r.location?.latitude),
-    coordinateLine('Longitude: ', r.location?.longitude),
-  ]);
+  const address = r.address1 ? [r.address1, city, state, zip].map((part) => part ?? '').join(' ') : '';
+  return {
+    heading: 'Location Information',
+    lines: [
+      { label: 'Date: ', value: r.date },
+      { label: 'Time: ', value: r.time },
+      { label: 'Address: ', value: address },
+      { label: 'Latitude: ', value: coordinate(r.location?.latitude) },
+      { label: 'Longitude: ', value: coordinate(r.location?.longitude) },
+    ],
+  };
 }
 
 // A coordinate that is exactly 0 (or missing) is not printed.
-function coordinateLine(label: string, degrees: number | undefined): string {
-  return degrees ? label + escapeHtml(coordinateText(degrees)) + '<br/>' : '';
+function coordinate(degrees: number | undefined): string {
+  return degrees ? coordinateText(degrees) : '';
 }
 
-function witnessBlock(w: Witness): string {
-  return block('Witness Information', [
-    line('Other Driver/Property Owner Name: ', w.owner),
-    line('Cell Phone: ', w.phone, '<br/><br/>'),
-    line('Passenger Name: ', w.passenger),
-    line('Cell Phone: ', w.passphone, '<br/><br/>'),
-    line('Witness Name: ', w.witness),
-    line('Cell Phone: ', w.witnessphone),
-  ]);
+function witnessBlock(w: Witness): BodyBlock {
+  return {
+    heading: 'Witness Information',
+    lines: [
+      { label: 'Other Driver/Property Owner Name: ', value: w.owner },
+      { label: 'Cell Phone: ', value: w.phone, breaks: 2 },
+      { label: 'Passenger Name: ', value: w.passenger },
+      { label: 'Cell Phone: ', value: w.passphone, breaks: 2 },
+      { label: 'Witness Name: ', value: w.witness },
+      { label: 'Cell Phone: ', value: w.witnessphone },
+    ],
+  };
 }
 
-function insuranceBlock(i: Insurance): string {
-  return block('Insurance Information', [
-    line('Your Insurance Company: ', i.company),
-    line('Your policy Number: ', i.policy, '<br/><br/>'),
-    line("Other Driver's Insurance Company: ", i.othercompany),
-    line("Other Driver's policy Number: ", i.otherpolicy, '<br/><br/>'),
-  ]);
+function insuranceBlock(i: Insurance): BodyBlock {
+  return {
+    heading: 'Insurance Information',
+    lines: [
+      { label: 'Your Insurance Company: ', value: i.company },
+      { label: 'Your policy Number: ', value: i.policy, breaks: 2 },
+      { label: "Other Driver's Insurance Company: ", value: i.othercompany },
+      { label: "Other Driver's policy Number: ", value: i.otherpolicy, breaks: 2 },
+    ],
+  };
 }

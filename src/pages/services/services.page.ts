@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { MenuButtonLabel } from '../../app/menu-button-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -15,6 +16,7 @@ import { DevicePlatform } from '../../device/device-platform';
 import { DiagnosticConsole } from '../../device/diagnostic-console';
 import { PositionService } from '../../device/position-service';
 import { SystemBrowser } from '../../device/system-browser';
+import { oneTap } from '../../app/one-tap';
 import { mapSearchAddress } from './map-search-address';
 
 /** One row of the list: the office's own place, or a search around the current position. */
@@ -33,6 +35,7 @@ interface ServiceRow {
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    MenuButtonLabel,
     IonTitle,
     IonContent,
     IonList,
@@ -67,18 +70,16 @@ export class ServicesPage {
     },
   ];
 
-  choose(row: ServiceRow): void {
-    if (row.term) this.startExternalMap(row.term);
-    else this.openLink();
+  /** A row's tap counts once: until its address has been handed over, further taps do nothing. */
+  readonly choose = oneTap((row: ServiceRow) => (row.term ? this.startExternalMap(row.term) : this.openLink()));
+
+  openLink(): Promise<void> {
+    return this.show(lawFirmMapLink);
   }
 
-  openLink(): void {
-    this.show(lawFirmMapLink);
-  }
-
-  /** Each tap asks for its own position; the search opens when that position arrives. */
-  startExternalMap(term: string): void {
-    this.platform
+  /** Each search asks for its own position; the search opens when that position arrives. */
+  startExternalMap(term: string): Promise<void> {
+    return this.platform
       .ready()
       .then(() => this.position.getCurrentPosition())
       .then(
@@ -87,8 +88,8 @@ export class ServicesPage {
       );
   }
 
-  private show(address: string): void {
+  private show(address: string): Promise<void> {
     // The browser's own failures are the browser's to show.
-    this.browser.open(address).catch(() => undefined);
+    return this.browser.open(address).catch(() => undefined);
   }
 }

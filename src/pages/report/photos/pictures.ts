@@ -9,9 +9,12 @@ export function pictureOptions(source: PictureOptions['source']): PictureOptions
   return { quality: 20, source, result: 'file', allowEdit: false };
 }
 
-/** Whether another picture may be asked for, counting the pictures that have arrived. */
-export function roomForPicture(report: AccidentReport): boolean {
-  return report.images.length < maxPictures;
+/**
+ * Whether another picture may be asked for: the pictures that have arrived and the requests still
+ * open together stay within the five, so that no sixth can arrive.
+ */
+export function roomForPicture(report: AccidentReport, open = 0): boolean {
+  return report.images.length + open < maxPictures;
 }
 
 /** The report with a picture appended, after those that arrived before it. */

@@ -1,0 +1,54 @@
+import { inject, Injectable, signal } from '@angular/core';
+
+/**
+ * Whether the screen takes taps. While a dialog opens, shows or closes, or a page is being
+ * pushed, set or popped, a tap lands on something that is about to change under the finger (the
+ * classic ghost tap of a closing overlay): such taps are dropped.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenActivity {
+  private held = 0;
+
+  get busy(): boolean {
+    return this.held > 0;
+  }
+
+  /** Keeps the screen busy until `work` settles; answers `work` itself. */
+  hold<T>(work: Promise<T>): Promise<T> {
+    this.held++;
+    const release = () => void this.held--;
+    work.then(release, release);
+    return work;
+  }
+}
+
+/**
+ * Two touches closer than this are one double tap, not two deliberate taps (Android's own
+ * double-tap timeout). An action that is over at once (an address handed to another app) still
+ * keeps its control for this long.
+ */
+export const doubleTapWindow = 300;
+
+/**
+ * A control's action that runs at most once per deliberate tap: a tap while the screen is busy,
+ * or while this action's previous run is still going (its promise has not settled: a dialog
+ * opening, a composer or share sheet open, a position being found; and at least for the
+ * double-tap window), does nothing. Where one
+ * action serves several controls (a list's rows), each first argument counts as a control of
+ * its own. Call it in a field initializer: `readonly report = oneTap(() => this.alerts.show(...))`.
+ */
+export function oneTap<A extends unknown[]>(action: (...args: A) => unknown): ((...args: A) => void) & { running: (...args: A) => boolean } {
+  const screen = inject(ScreenActivity);
+  const running = signal<readonly unknown[]>([]);
+  const tap = (...args: A) => {
+    const control = args[0];
+    if (running().includes(control) || screen.busy) return;
+    const result = action(...args);
+    const window = new Promise((settled) => setTimeout(settled, doubleTapWindow));
+    running.update((controls) => [...controls, control]);
+    const done = () => running.update((controls) => controls.filter((c) => c !== control));
+    const over = result instanceof Promise ? result.then(() => window, () => window) : window;
+    void over.then(done);
+  };
+  return Object.assign(tap, { running: (...args: A) => running().includes(args[0]) });
+}

@@ -1,0 +1,102 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { coordinateText } from '../../../app/coordinate-text';
+import { DiagnosticConsole } from '../../../device/diagnostic-console';
+import { MapHandle, MapView } from '../../../device/map-view';
+import { Coordinates, PositionService } from '../../../device/position-service';
+import { Place, ReverseGeocoder } from '../../../device/reverse-geocoder';
+import { ReportDraft } from '../report-draft';
+import { locationMapOptions } from './location-map';
+import { withPlace } from './place-address';
+
+/** What the map area says: finding the position, no map to draw it on, or no position to be had. */
+export type MapStatus = 'idle' | 'locating' | 'map' | 'no-map' | 'no-position';
+
+/**
+ * The accident place: each entry into the Location section finds the position, keeps it for the
+ * report, looks up its address and draws it on a map. The position never depends on the map:
+ * without the map library (missing, failed, or still loading) it is kept and looked up all the
+ * same, and the map follows once the library has loaded.
+ */
+@Injectable()
+export class ReportLocation {
+  private readonly draft = inject(ReportDraft);
+  private readonly console = inject(DiagnosticConsole);
+  private readonly position = inject(PositionService);
+  private readonly mapView = inject(MapView);
+  private readonly geocoder = inject(ReverseGeocoder);
+  private mapElement?: HTMLElement;
+
+  readonly showMap = signal(false);
+  readonly status = signal<MapStatus>('idle');
+  /** The map view built last; each position fix builds a new one. */
+  readonly map = signal<MapHandle | undefined>(undefined);
+
+  /** The page frame's map area, which every map is drawn into. */
+  attach(element: HTMLElement): void {
+    this.mapElement = element;
+  }
+
+  /** Shows the map area and fetches the position anew. */
+  loadMap(): void {
+    this.showMap.set(true);
+    this.status.set('locating');
+    this.position.getCurrentPosition().then(
+      this.draft.whileOpen((fix: Coordinates) => this.located(fix)),
+      this.draft.whileOpen((error) => {
+        this.console.log(error);
+        this.status.set('no-position');
+      }),
+    );
+  }
+
+  hide(): void {
+    this.showMap.set(false);
+  }
+
+  /** Fills the four address fields from the place at `location`, replacing whatever they hold. */
+  getAddress(): void {
+    const location = this.draft.report().location;
+    if (!location) return;
+    this.console.log(coordinateText(location.latitude));
+    this.console.log(coordinateText(location.longitude));
+    this.geocoder.reverseGeocode(location.latitude, location.longitude).then(
+      this.draft.whileOpen((place: Place) => this.draft.report.update((report) => withPlace(report, place))),
+      this.draft.whileOpen((error) => this.console.log(error)),
+    );
+  }
+
+  private located(fix: Coordinates): void {
+    const location = { latitude: fix.latitude, longitude: fix.longitude };
+    this.draft.report.update((report) => ({ ...report, location }));
+    // A library that is loading draws the map when it is done; the address does not wait.
+    if (this.mapView.libraryState() === 'loading') {
+      this.status.set('no-map');
+      this.getAddress();
+      void this.mapView.whenLoaded().then(this.draft.whileOpen((loaded: boolean) => loaded && this.latest(location) && this.draw(location)));
+      return;
+    }
+    this.draw(location);
+    this.getAddress();
+  }
+
+  // Only the newest fix is drawn once the library comes: an older one must not replace it.
+  private latest(location: Coordinates): boolean {
+    return this.draft.report().location === location;
+  }
+
+  // The map library throws when it is missing; the position and its address stay all the same.
+  private draw(location: Coordinates): void {
+    const element = this.mapElement;
+    if (!element) return;
+    try {
+      const center = this.mapView.position(location.latitude, location.longitude);
+      const map = this.mapView.create(element, locationMapOptions(center));
+      this.map.set(map);
+      this.mapView.addMarker(map, { position: center, animation: 'drop' });
+      this.status.set('map');
+    } catch (error) {
+      this.console.log(error);
+      this.status.set('no-map');
+    }
+  }
+}
