@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { openApp, openMenu, sim, simCalls, simLog, topPage, waitForCalls } from './support/app';
+import { alertDialog, openApp, openMenu, sim, simCalls, simLog, topPage, waitForCalls } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 
 const office = 'Dr. Jane Rivera, MD';
@@ -112,58 +112,71 @@ test('every value reaches the e-mail as entered, escaped, and stays on the page 
   for (const [label, text] of Object.entries(values))
     await expect(input(page, label)).toHaveValue(text);
   await expect(dateField(page)).toHaveText('Dec 09 2025');
+  await page.waitForTimeout(350);
   await send(page);
   await expect.poll(() => opened(page)).toEqual([expected, expected]);
 });
 
-test('whatever the composer answers, the page stays with its values', async ({ page }) => {
+test('whatever the composer answers, the page stays with its values; no mail app offers other ways', async ({ page }) => {
   await openApp(page, '/appointment');
   await input(page, 'First Name').fill('Ana');
-  const paths = [
+  // `then`: what the user sees after the composer's answer.
+  const paths: { path: string; answers: Record<string, unknown>; opens: number; then: 'confirmation' | 'nothing' | 'no mail app' }[] = [
+    { path: 'permission there, "OK"', answers: { 'composer.open': { resolve: 'OK' } }, opens: 1, then: 'confirmation' },
     {
       path: 'permission requested, composer cancelled',
-      answers: {
-        'composer.hasPermission': { resolve: false },
-        'composer.open': { resolve: 'CANCELLED' },
-      },
+      answers: { 'composer.hasPermission': { resolve: false }, 'composer.open': { resolve: 'CANCELLED' } },
       opens: 1,
+      then: 'nothing',
     },
     {
       path: 'permission refused',
-      answers: {
-        'composer.hasPermission': { resolve: false },
-        'composer.requestPermission': { resolve: false },
-      },
+      answers: { 'composer.hasPermission': { resolve: false }, 'composer.requestPermission': { resolve: false } },
       opens: 0,
+      then: 'no mail app',
     },
-    {
-      path: 'permission check failing',
-      answers: { 'composer.hasPermission': { reject: 'no composer' } },
-      opens: 0,
-    },
+    { path: 'permission check failing', answers: { 'composer.hasPermission': { reject: 'no composer' } }, opens: 0, then: 'no mail app' },
     {
       path: 'open failing',
-      answers: {
-        'composer.hasPermission': { resolve: true },
-        'composer.open': { reject: 'composer crashed' },
-      },
+      answers: { 'composer.hasPermission': { resolve: true }, 'composer.open': { reject: 'composer crashed' } },
       opens: 1,
+      then: 'no mail app',
     },
   ];
   let opens = 0;
   for (const p of paths) {
     for (const [key, answer] of Object.entries(p.answers)) await sim(page, 'answer', key, answer);
     const checks = (await simCalls(page, 'composer.hasPermission')).length;
+    await page.waitForTimeout(350);
     await send(page);
     await waitForCalls(page, 'composer.hasPermission', checks + 1);
     opens += p.opens;
     await expect.poll(async () => (await opened(page)).length, p.path).toBe(opens);
     await expect(input(page, 'First Name'), p.path).toHaveValue('Ana');
+    if (p.then === 'confirmation') {
+      await expect(page.locator('ion-toast .toast-message'), p.path).toHaveText('Your request is in your e-mail app: send it from there.');
+    } else if (p.then === 'no mail app') {
+      await expect(alertDialog(page).locator('.alert-message'), p.path).toHaveText(
+        'This phone has no e-mail app ready to send the request. You can share it another way, or call the office.',
+      );
+      await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    }
     await expect(page.locator('ion-alert'), p.path).toHaveCount(0);
   }
   await expect
     .poll(() => simLog(page))
     .toEqual(expect.arrayContaining(['no composer', 'composer crashed']));
+
+  // The share sheet takes the request as plain text, with nothing attached.
+  await page.waitForTimeout(350);
+  await send(page);
+  await alertDialog(page).getByRole('button', { name: 'Share another way' }).click();
+  const [share] = await waitForCalls(page, 'share.share');
+  expect(share.args[0]).toEqual({
+    title: 'Dr. Jane Rivera, MD Appointment',
+    text: expect.stringMatching(/^To: office@example\.com\nDr\. Jane Rivera, MD Appointment\n\nAppointment\nFirst Name: Ana\nDate: .*\nTime: .*\n\nEmail has been sent using Dr\. Jane Rivera, MD App$/),
+    files: [],
+  });
 });
 
 test('the e-mail holds the values of the tap, and a page opened again starts empty', async ({

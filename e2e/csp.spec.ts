@@ -81,9 +81,9 @@ test.describe('the app under its Content-Security-Policy', () => {
       await expect(topPage(page).locator('ion-title').first()).toBeVisible();
     }
 
-    // The office website in its frame; the network is closed here, so the frame shows an error page.
+    // The office website; the network is closed here, so the page says the site cannot be reached.
     await choose(page, office);
-    await expect(topPage(page).locator('iframe')).toHaveCount(1);
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
 
     // Nearby services open the system browser.
     await choose(page, en['NEARBY_SERVICES']);

@@ -11,7 +11,7 @@ import {
   waitForCalls,
 } from './support/app';
 import { field, openReport } from './support/report';
-import { expect, test } from './support/robust';
+import { deliberately, expect, test } from './support/robust';
 
 type Answers = NonNullable<SimConfig['answers']>;
 
@@ -24,7 +24,7 @@ interface Use {
   /** Right after the call: what the user goes on entering while it is out. */
   meanwhile?(page: Page): Promise<void>;
   /** Nothing entered is lost, and a visible control still does its job. */
-  stillUsable(page: Page): Promise<void>;
+  stillUsable(page: Page, rejected: boolean): Promise<void>;
 }
 
 const report = (page: Page) => page.locator('ion-nav > app-report');
@@ -66,12 +66,19 @@ async function chooseInMenu(page: Page, entry: string): Promise<void> {
 const sendReport: Use = {
   open: openFilledReport,
   trigger: (page) => report(page).locator('.report-button').click(),
-  async stillUsable(page) {
+  async stillUsable(page, rejected) {
     await reportKeepsItsData(page);
-    // A further tap runs the whole flow again.
     const checks = (await simCalls(page, 'composer.hasPermission')).length;
+    await deliberately(page);
     await report(page).locator('.report-button').click();
-    await waitForCalls(page, 'composer.hasPermission', checks + 1);
+    if (rejected) {
+      // After a failure a further tap runs the whole flow again.
+      await waitForCalls(page, 'composer.hasPermission', checks + 1);
+    } else {
+      // While the composer is still out, the tap is the same send's, not a new one.
+      await deliberately(page);
+      expect(await simCalls(page, 'composer.hasPermission')).toHaveLength(checks);
+    }
   },
 };
 
@@ -186,17 +193,21 @@ const rows: {
   answers?: Answers;
   line?: string;
   boxes?: (rejected: boolean) => string[];
+  /** The title of the dialog the app shows when the call fails, to be closed with "Cancel". */
+  dialog?: string;
   where?: string;
 }[] = [
   { key: 'dialler.call', use: call911, line: 'Error launching dialer' },
-  { key: 'composer.hasPermission', use: sendReport, line: failed('composer.hasPermission') },
+  // A composer that cannot be used is said so, with other ways to send the report.
+  { key: 'composer.hasPermission', use: sendReport, line: failed('composer.hasPermission'), dialog: 'No e-mail app' },
   {
     key: 'composer.requestPermission',
     use: sendReport,
     answers: { 'composer.hasPermission': { resolve: false } },
     line: failed('composer.requestPermission'),
+    dialog: 'No e-mail app',
   },
-  { key: 'composer.open', use: sendReport, line: failed('composer.open') },
+  { key: 'composer.open', use: sendReport, line: failed('composer.open'), dialog: 'No e-mail app' },
   {
     key: 'share.canShareViaEmail',
     use: referByEmail,
@@ -287,9 +298,14 @@ test.describe('device calls failing', () => {
           await expect.poll(async () => (await simCalls(page, row.key))[0].state).toBe('rejected');
         else expect(call.state).toBe('pending');
 
-        // What the user sees: no dialog of the app's, and only the message boxes the rules give.
+        // What the user sees: no dialog of the app's but the one the row names, and only the
+        // message boxes the rules give.
+        if (rejected && row.dialog) {
+          await expect(alertDialog(page).locator('.alert-title')).toHaveText(row.dialog);
+          await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+        }
         await expect(page.locator('ion-alert')).toHaveCount(0);
-        await row.use.stillUsable(page);
+        await row.use.stillUsable(page, rejected);
         const boxes = row.boxes?.(rejected) ?? [];
         await expect
           .poll(async () => (await simCalls(page, 'messageBox.alert')).map((c) => c.args[0]))

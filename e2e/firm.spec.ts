@@ -12,27 +12,20 @@ async function chooseFromMenu(page: Page, entry: string) {
 }
 
 test.describe('office website', () => {
-  for (const locale of ['en-US', 'es-ES']) {
+  const offline = {
+    'en-US': { message: "The office's website cannot be reached right now. Check the phone's connection and try again.", button: 'Try again' },
+    'es-ES': { message: 'No se puede abrir el sitio web del consultorio en este momento. Revise la conexión del teléfono e inténtelo de nuevo.', button: 'Intentar de nuevo' },
+  };
+  for (const [locale, texts] of Object.entries(offline)) {
     test.describe(locale, () => {
       test.use({ locale });
-      test('the frame shows the website under the app name, contained; the unreachable site leaves the app working', async ({
-        page,
-      }) => {
-        // The network is closed here: the site fails to load and the frame shows its own error page.
+      test('an unreachable site: a clear message with "Try again", never the browser\'s error page; the app keeps working', async ({ page }) => {
+        // The network is closed here: the site cannot be reached.
         await openApp(page, '/firm');
         await expect(topPage(page).locator('ion-title')).toHaveText('Dr. Jane Rivera, MD');
-        await expect(frame(page)).toHaveCount(1);
-        await expect(frame(page)).toHaveAttribute('src', site);
-        await expect(frame(page)).toHaveAttribute(
-          'sandbox',
-          'allow-scripts allow-forms allow-same-origin allow-popups',
-        );
-        await expect(frame(page)).toHaveAttribute('allow', 'fullscreen');
-        await expect(frame(page)).toHaveAttribute('title', 'Dr. Jane Rivera, MD');
-        await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
-        const box = await frame(page).boundingBox();
-        const content = await topPage(page).locator('ion-content').boundingBox();
-        expect(box).toEqual(content);
+        await expect(topPage(page).getByRole('alert')).toHaveText(texts.message);
+        await expect(topPage(page).getByRole('button', { name: texts.button })).toBeVisible();
+        await expect(frame(page)).toHaveCount(0);
         await expectNoAxeViolations(page);
 
         await chooseFromMenu(page, 'Home');
@@ -41,6 +34,41 @@ test.describe('office website', () => {
     });
   }
 
+  test('the site shown inside, contained; "Try again" and coming back online load it once it answers', async ({ page }) => {
+    let up = false;
+    await page.route(`${site}**`, (route) =>
+      up ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Office</title><h1>Welcome</h1>' }) : route.abort('internetdisconnected'),
+    );
+    await openApp(page, '/firm');
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    // Still down: "Try again" says so again.
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+
+    up = true;
+    await page.waitForTimeout(350);
+    await topPage(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(frame(page)).toHaveCount(1);
+    await expect(frame(page)).toHaveAttribute('src', site);
+    await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+    await expect(frame(page)).toHaveAttribute('allow', 'fullscreen');
+    await expect(frame(page)).toHaveAttribute('title', 'Dr. Jane Rivera, MD');
+    await expect(page.frameLocator('ion-nav iframe').getByRole('heading', { name: 'Welcome' })).toBeVisible();
+    await expect(topPage(page).locator('ion-spinner')).toHaveCount(0);
+    const box = await frame(page).boundingBox();
+    const content = await topPage(page).locator('ion-content').boundingBox();
+    expect(box).toEqual(content);
+
+    // Going offline and back: the page loads the site again by itself.
+    up = false;
+    await chooseFromMenu(page, 'Dr. Jane Rivera, MD');
+    await expect(topPage(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    up = true;
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    await expect(page.frameLocator('ion-nav iframe').getByRole('heading', { name: 'Welcome' })).toBeVisible();
+  });
+
   test('loading shows a spinner; the site cannot navigate the app; reopening starts the site afresh', async ({
     page,
   }) => {
@@ -48,6 +76,8 @@ test.describe('office website', () => {
     const held = new Promise<void>((r) => (release = r));
     let first = true;
     await page.route(`${site}**`, async (route) => {
+      // The page's own check that the site answers.
+      if (route.request().method() === 'HEAD') return route.fulfill({ status: 200 });
       const url = new URL(route.request().url());
       if (url.pathname === '/') {
         if (first) await held;

@@ -61,6 +61,8 @@ test.describe('home dialogs', () => {
       await expect(alertDialog(page).locator('.alert-title')).toHaveText(`${es.CALL} Dr. Jane Rivera, MD`);
       await expect(alertDialog(page).locator('.alert-message')).toHaveText(`${es.CALL_ATTORNEY_POPUP}Dr. Jane Rivera, MD?`);
       await alertDialog(page).getByRole('button', { name: es.CANCEL }).click();
+      // Taps while the dialog is still closing are dropped: wait until it has gone.
+      await expect(page.locator('ion-alert')).toHaveCount(0);
       await topPage(page).getByRole('button', { name: es.REPORT_ACCIDENT }).click();
       await expect(alertDialog(page).locator('.alert-message')).toHaveText(`${es.REPORT_ACCIDENT_POPUP}Dr. Jane Rivera, MD ?`);
       await expect(alertDialog(page).locator('button')).toHaveText([es.NO, es.YES]);

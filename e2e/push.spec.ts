@@ -104,4 +104,15 @@ test.describe('push notifications', () => {
     expect(box.args).toEqual(['Device error"push unavailable"']);
     await expect(alertDialog(page)).toHaveCount(0);
   });
+
+  test('notifications refused by the user: a line, nothing shown, and no registration', async ({ page }) => {
+    await openApp(page, '/', { answers: { 'push.init': { resolve: 'refused' } } });
+    await waitForCalls(page, 'push.init');
+    await expect.poll(() => simLog(page)).toContain('Notifications refused by the user');
+    // An event the refused service could still send goes nowhere.
+    await sim(page, 'emit', 'push.registration', { registrationId: 'token' });
+    await page.waitForTimeout(300);
+    expect(await simCalls(page, 'messageBox.alert')).toEqual([]);
+    await expect(alertDialog(page)).toHaveCount(0);
+  });
 });

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { alertDialog, openApp, openMenu, sim, simCalls, topPage, waitForCalls } from './support/app';
 import { field, footer, openReport, sentMessages } from './support/report';
-import { doubleTap, expect, test } from './support/robust';
+import { deliberately, doubleTap, expect, test } from './support/robust';
 
 const pending = { pending: true } as const;
 const officePlace =
@@ -140,6 +140,7 @@ test.describe('two quick taps on a send control: one e-mail', () => {
     await send.click();
     await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
     await expect(page.locator('ion-toast')).toHaveCount(1);
+    await deliberately(page);
     await send.click();
     await expect.poll(async () => (await sentMessages(page)).length).toBe(2);
   });

@@ -71,7 +71,7 @@ test.describe('entering and leaving Location', () => {
     await expect(report.locator('.map .sim-map-marker')).toHaveCount(1);
     await expect.poll(() => addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
 
-    const steps = (await simCalls(page)).filter((c) => /^(map|geocoder)\./.test(c.key));
+    const steps = (await simCalls(page)).filter((c) => /^(map|geocoder)\./.test(c.key) && c.key !== 'map.load');
     const position = { latitude: 40.7484, longitude: -73.9857 };
     expect(steps.map((c) => [c.key, c.args])).toEqual([
       ['map.position', [40.7484, -73.9857]],
@@ -112,19 +112,25 @@ test.describe('entering and leaving Location', () => {
 
 test.describe('failures', () => {
   const typed = ['12 Main Street', 'Springfield', 'IL', '62701'];
-  const cases: { name: string; answers: SimConfig['answers']; logged: string; located: boolean; drawn: boolean }[] = [
-    { name: 'position refused', answers: { 'position.getCurrentPosition': { reject: 'User denied Geolocation' } }, logged: 'User denied Geolocation', located: false, drawn: false },
-    { name: 'map library missing', answers: { 'map.position': { reject: 'google is not defined' } }, logged: 'google is not defined', located: false, drawn: false },
-    { name: 'geocoder failing', answers: { 'geocoder.reverseGeocode': { reject: 'Geocoder unavailable' } }, logged: 'Geocoder unavailable', located: true, drawn: true },
+  const words = 'No map can be shown. Your position: 40.7484, -73.9857';
+  /** `located`: the position is kept and looked up; `drawn`: a map is drawn; `says`: what the map area says. */
+  const cases: { name: string; answers: SimConfig['answers']; logged?: string; located: boolean; drawn: boolean; says: string | null }[] = [
+    { name: 'position refused', answers: { 'position.getCurrentPosition': { reject: 'User denied Geolocation' } }, logged: 'User denied Geolocation', located: false, drawn: false, says: 'Position not available: you can type the address below.' },
+    { name: 'map library missing', answers: { 'map.position': { reject: 'google is not defined' } }, logged: 'google is not defined', located: true, drawn: false, says: words },
+    { name: 'map library failed to load', answers: { 'map.load': { reject: 'no network at start' } }, located: true, drawn: false, says: words },
+    { name: 'geocoder failing', answers: { 'geocoder.reverseGeocode': { reject: 'Geocoder unavailable' } }, logged: 'Geocoder unavailable', located: true, drawn: true, says: null },
   ];
   for (const c of cases) {
-    test(`${c.name}: logged, the typed address kept${c.located ? ', the position and map kept' : ', no position, no lookup'}`, async ({ page }) => {
+    test(`${c.name}: ${c.located ? 'the position kept and looked up' : 'no position, no lookup'}, ${c.drawn ? 'the map drawn' : 'no map'}, the typed address kept`, async ({ page }) => {
       const report = await openReport(page, { answers: c.answers });
       await tab(report, 'Location').click();
+      if (c.located) await expect.poll(async () => (await simCalls(page, 'geocoder.reverseGeocode'))[0]?.state).not.toBe('pending');
       await typeAddress(report, typed);
-      await expect.poll(() => simLog(page)).toContain(c.logged);
+      if (c.logged) await expect.poll(() => simLog(page)).toContain(c.logged);
       await expect(mapArea(report)).toBeVisible();
       await expect(report.locator('.map .sim-map')).toHaveCount(c.drawn ? 1 : 0);
+      if (c.says) await expect(report.locator('.map-status')).toHaveText(c.says);
+      else await expect(report.locator('.map-status')).toHaveCount(0);
       expect((await simCalls(page, 'map.create')).length).toBe(c.drawn ? 1 : 0);
       expect((await simCalls(page, 'geocoder.reverseGeocode')).length).toBe(c.located ? 1 : 0);
       expect(await addressFields(report)).toEqual(typed);
@@ -133,6 +139,23 @@ test.describe('failures', () => {
       expect(await sentLocation(page, report)).toBe(`Date: ${openedText}<br/>Time: ${openedText}<br/>Address: 12 Main Street Springfield IL 62701<br/>${coordinates}`);
     });
   }
+
+  test('a map library still loading: the position and address come at once, the map when the library has loaded', async ({ page }) => {
+    const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending, 'map.load': pending } });
+    await tab(report, 'Location').click();
+    await expect(report.locator('.map-status')).toHaveText('Finding your position…');
+    const [fix] = await waitForCalls(page, 'position.getCurrentPosition');
+    await resolve(page, fix, { latitude: 40.7484, longitude: -73.9857 });
+    await expect.poll(() => addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
+    await expect(report.locator('.map-status')).toHaveText(words);
+    expect(await simCalls(page, 'map.create')).toHaveLength(0);
+
+    const [load] = await simCalls(page, 'map.load');
+    await sim(page, 'resolve', load.id);
+    await expect(mapCentre(report)).toHaveText('40.7484, -73.9857 · zoom 16');
+    await expect(report.locator('.map-status')).toHaveCount(0);
+    expect(await sentLocation(page, report)).toContain('Latitude: 40.7484<br/>Longitude: -73.9857<br/>');
+  });
 });
 
 test.describe('answers arriving later', () => {

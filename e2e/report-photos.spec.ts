@@ -1,4 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { deliberately } from './support/robust';
 import { alertDialog, SimConfig, simCalls, simLog, sim, waitForCalls } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { openReport, sentMessages } from './support/report';
@@ -31,6 +33,7 @@ test.describe('adding pictures', () => {
     test(`four pictures, a fifth by "${fifth}", then either button shows the limit alert instead`, async ({ page }) => {
       const report = await openPhotos(page);
       for (const [i, button] of [capture, gallery, capture, gallery, fifth === 'Capture Photo' ? capture : gallery].entries()) {
+        await deliberately(page);
         await button(report).click();
         await expect(pictures(report)).toHaveCount(i + 1);
       }
@@ -48,6 +51,7 @@ test.describe('adding pictures', () => {
       );
 
       for (const button of [capture, gallery]) {
+        await deliberately(page);
         await button(report).click();
         const dialog = alertDialog(page);
         await expect(dialog.locator('.alert-title')).toHaveText('Alert!');
@@ -73,14 +77,42 @@ test.describe('adding pictures', () => {
     const report = await openPhotos(page, { answers: { 'camera.getPicture': { pending: true } } });
     await capture(report).click();
     await gallery(report).click();
-    await capture(report).click();
-    const [shot, picked, second] = await waitForCalls(page, 'camera.getPicture', 3);
+    const [shot, picked] = await waitForCalls(page, 'camera.getPicture', 2);
     await sim(page, 'resolve', picked.id, 'file:///sim/b.jpg');
-    await sim(page, 'resolve', second.id, 'file:///sim/c.jpg');
     await sim(page, 'resolve', shot.id, 'file:///sim/a.jpg');
+    await expect(pictures(report)).toHaveCount(2);
+    await capture(report).click();
+    const [, , second] = await waitForCalls(page, 'camera.getPicture', 3);
+    await sim(page, 'resolve', second.id, 'file:///sim/c.jpg');
     await expect(pictures(report)).toHaveCount(3);
-    expect(await shownNames(report)).toEqual(['b.jpg', 'c.jpg', 'a.jpg']);
-    expect(await sendReport(page, report)).toEqual(['file:///sim/b.jpg', 'file:///sim/c.jpg', 'file:///sim/a.jpg']);
+    expect(await shownNames(report)).toEqual(['b.jpg', 'a.jpg', 'c.jpg']);
+    expect(await sendReport(page, report)).toEqual(['file:///sim/b.jpg', 'file:///sim/a.jpg', 'file:///sim/c.jpg']);
+  });
+
+  test('a request still open counts toward the five: no sixth picture can arrive', async ({ page }) => {
+    const report = await openPhotos(page);
+    for (let i = 0; i < 4; i++) {
+      await deliberately(page);
+      await capture(report).click();
+      await expect(pictures(report)).toHaveCount(i + 1);
+    }
+    await sim(page, 'answer', 'camera.getPicture', { pending: true });
+    await deliberately(page);
+    await capture(report).click();
+    const [open] = (await waitForCalls(page, 'camera.getPicture', 5)).slice(4);
+    // Four pictures and one request out make five: the other button shows the limit instead.
+    await gallery(report).click();
+    await expect(alertDialog(page).locator('.alert-sub-title')).toHaveText('You can upload maximum five images.');
+    await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(await simCalls(page, 'camera.getPicture')).toHaveLength(5);
+    // A request that comes back empty frees its place again.
+    await sim(page, 'reject', open.id, 'User cancelled photos app');
+    await sim(page, 'answer', 'camera.getPicture', { resolve: 'file:///sim/e.jpg' });
+    await deliberately(page);
+    await gallery(report).click();
+    await expect(pictures(report)).toHaveCount(5);
+    expect(await simCalls(page, 'camera.getPicture')).toHaveLength(6);
   });
 
   test('a cancelled camera and a failing library add nothing and show nothing; the message is logged', async ({ page }) => {

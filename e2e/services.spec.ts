@@ -123,6 +123,7 @@ test.describe('nearby services', () => {
     await row(page, 'Police Station').click();
     await waitForCalls(page, 'position.getCurrentPosition');
     await row(page, 'Office Location').click();
+    await page.waitForTimeout(350);
     await row(page, 'Office Location').click();
     await expect.poll(() => opened(page)).toEqual([officePlace, officePlace]);
     await expect(topPage(page).locator('ion-item')).toHaveCount(4);

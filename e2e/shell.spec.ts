@@ -34,9 +34,41 @@ test.describe('language', () => {
       await openApp(page, '/', { platform: 'ios' });
       await topPage(page).getByRole('button', { name: 'Reportar un accidente' }).click();
       await alertDialog(page).getByRole('button', { name: 'Sí' }).click();
-      await expect(topPage(page).locator('app-back-button')).toHaveText('Espalda');
+      await expect(topPage(page).locator('app-back-button')).toHaveText('Atrás');
     });
   });
+
+  const everywhere = [
+    { locale: 'en-US', lang: 'en', menu: 'Menu', back: 'Back', month: 'May', wheels: ['Month', 'Day', 'Year'], call: "Call Doctor's Office" },
+    { locale: 'es-MX', lang: 'es', menu: 'Menú', back: 'Atrás', month: 'mayo', wheels: ['Día', 'Mes', 'Año'], call: 'Llame al consultorio' },
+    { locale: 'fr-FR', lang: 'en', menu: 'Menu', back: 'Back', month: 'May', wheels: ['Month', 'Day', 'Year'], call: "Call Doctor's Office" },
+  ];
+  for (const c of everywhere) {
+    test.describe(`${c.locale} everywhere`, () => {
+      test.use({ locale: c.locale, timezoneId: 'America/Los_Angeles' });
+      test('the page language, the icon buttons\' names, the pickers and the office texts follow the catalogue', async ({ page }) => {
+        await page.clock.setFixedTime(new Date('2024-05-03T21:05:09.042Z'));
+        await openApp(page);
+        await expect(page.locator('html')).toHaveAttribute('lang', c.lang);
+        await expect(topPage(page).getByRole('button', { name: c.menu, exact: true })).toBeVisible();
+        await expect(topPage(page).getByRole('button', { name: c.call })).toBeVisible();
+
+        await topPage(page).locator('.ion-padding ion-button').first().click();
+        await alertDialog(page).locator('.alert-button').last().click();
+        const report = page.locator('ion-nav > app-report');
+        await expect(report.getByRole('button', { name: c.back, exact: true })).toBeVisible();
+        await report.getByRole('tab').nth(2).click();
+        const date = report.locator('app-date-field button');
+        await expect(date).toHaveText(c.lang === 'es' ? 'may 03 2024' : 'May 03 2024');
+        await date.click();
+        const wheels = page.locator('ion-modal ion-datetime ion-picker-column');
+        await expect(wheels).toHaveCount(3);
+        await expect.poll(() => wheels.evaluateAll((all) => all.map((w) => w.getAttribute('aria-label')))).toEqual(c.wheels);
+        const monthWheel = wheels.nth(c.wheels.indexOf(c.wheels.find((w) => ['Month', 'Mes'].includes(w))!));
+        await expect(monthWheel.locator('ion-picker-column-option.option-active')).toHaveText(c.month);
+      });
+    });
+  }
 
   test('before the catalogue has loaded the menu shows the English starting words', async ({ page }) => {
     let release!: () => void;

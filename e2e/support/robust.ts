@@ -39,6 +39,14 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * Waits out the time in which the app takes a second tap on the same control as part of a double
+ * tap, so that the next tap is a deliberate one.
+ */
+export function deliberately(page: Page): Promise<void> {
+  return page.waitForTimeout(350);
+}
+
 /** What an HTML body holds once parsed: the elements it makes, and its text. */
 export interface ParsedBody {
   /** Tag names of every element, in document order. */

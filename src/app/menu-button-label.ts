@@ -12,9 +12,13 @@ export class MenuButtonLabel {
   private readonly text = catalogueText('MENU', 'Menu');
 
   constructor() {
-    effect(() => {
-      const text = this.text();
-      void this.host.componentOnReady?.().then(() => this.host.shadowRoot?.querySelector('button')?.setAttribute('aria-label', text));
-    });
+    effect(() => this.name(this.text()));
+  }
+
+  // The inner button exists once Ionic has drawn the menu button, a frame or two after creation.
+  private name(text: string, frames = 120): void {
+    const button = this.host.shadowRoot?.querySelector('button');
+    if (button) button.setAttribute('aria-label', text);
+    else if (frames > 0) requestAnimationFrame(() => this.name(text, frames - 1));
   }
 }

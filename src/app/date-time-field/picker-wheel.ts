@@ -56,8 +56,11 @@ const wheelNames: Record<string, string> = {
 })
 export class PickerWheelComponent {
   private readonly translate = inject(TranslateService);
-  /** Month names and the AM/PM marker in the catalogue's language. */
-  protected readonly locale = catalogueLanguage(this.translate.getCurrentLang()) === 'es' ? 'es' : 'en-US';
+  /**
+   * Month names, the AM/PM marker and the order of the wheels in the catalogue's language, as
+   * spoken in the United States (Spanish puts the day first).
+   */
+  protected readonly locale = `${catalogueLanguage(this.translate.getCurrentLang())}-US`;
 
   readonly presentation = input.required<'date' | 'time'>();
   /** The local ISO 8601 text the wheels start at. */

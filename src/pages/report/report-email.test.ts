@@ -1,5 +1,6 @@
 import { AccidentReport, newAccidentReport } from './accident-report';
-import { reportBody, reportMessage } from './report-email';
+import { plainTextBody } from '../../app/email/html-body';
+import { reportBody, reportContent, reportMessage } from './report-email';
 
 // Opened at 14:05:09.042 on 3 May 2024 (no offset, so the local text is the UTC one).
 const fresh = newAccidentReport(new Date(Date.UTC(2024, 4, 3, 14, 5, 9, 42)), 0);
@@ -117,6 +118,17 @@ const cases: [string, Partial<AccidentReport>, Partial<typeof blocks>][] = [
 describe('report e-mail body', () => {
   it.each(cases)('%s', (_name, patch, changed) => {
     expect(reportBody({ ...fresh, ...patch }, office.appName)).toBe(body(changed));
+  });
+
+  // The share sheet's text says what the HTML body says: the same labels and values, one a line,
+  // each block after an empty line, the values as typed (no markup, nothing escaped).
+  it.each(cases)('as plain text: %s', (_name, patch, changed) => {
+    const asText = body(changed)
+      .replace(/<h2>(.*?)<\/h2><br\/><p>/g, '$1\n')
+      .replace(/<br\/>/g, '\n')
+      .replace(/<\/p>/g, '\n')
+      .replace(/&lt;|&gt;|&quot;|&#39;|&amp;/g, (e) => ({ '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' })[e]!);
+    expect(plainTextBody(reportContent({ ...fresh, ...patch }, office.appName))).toBe(asText);
   });
 
   it('escapes the office name in the closing line', () => {

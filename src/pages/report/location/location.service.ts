@@ -68,15 +68,17 @@ export class ReportLocation {
   private located(fix: Coordinates): void {
     const location = { latitude: fix.latitude, longitude: fix.longitude };
     this.draft.report.update((report) => ({ ...report, location }));
-    // A library that is loading draws the map when it is done; the address does not wait.
-    if (this.mapView.libraryState() === 'loading') {
-      this.status.set('no-map');
+    const library = this.mapView.libraryState();
+    if (library === 'ready') {
+      this.draw(location);
       this.getAddress();
-      void this.mapView.whenLoaded().then(this.draft.whileOpen((loaded: boolean) => loaded && this.latest(location) && this.draw(location)));
       return;
     }
-    this.draw(location);
+    // Without the library the position is said in words, and the address does not wait.
+    this.status.set('no-map');
     this.getAddress();
+    if (library === 'missing') this.console.log('No map: the map library is not available');
+    else void this.mapView.whenLoaded().then(this.draft.whileOpen((loaded: boolean) => loaded && this.latest(location) && this.draw(location)));
   }
 
   // Only the newest fix is drawn once the library comes: an older one must not replace it.
