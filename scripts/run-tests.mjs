@@ -10,16 +10,18 @@ const steps = [];
 
 function step(label, command, args, { env = {}, counts } = {}) {
   console.log(`\n=== ${label}`);
+  const started = performance.now();
   const result = spawnSync(command, args, { encoding: 'utf8', env: { CI: '1', NG_CLI_ANALYTICS: 'false', ...process.env, ...env }, maxBuffer: 1 << 28 });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   if (result.error) console.error(result.error.message);
+  console.log(`--- ${label}: ${((performance.now() - started) / 1000).toFixed(1)} s`);
   const output = stripVTControlCharacters((result.stdout ?? '') + (result.stderr ?? ''));
   steps.push({ label, status: result.status ?? 1, suite: Boolean(counts), counts: counts?.(output) });
 }
 
 const node = process.execPath;
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const npm = 'npm';
 
 // Builds the browser tests and the configuration tests read.
 step('production build', node, ['scripts/ng.mjs', 'build']);
