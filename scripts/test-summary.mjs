@@ -28,7 +28,7 @@ export function playwrightCounts(reportText) {
 }
 
 /**
- * Sums the steps into the closing line. A step is `{ label, status, counts? , suite? }`: `status`
+ * Sums the steps into the closing line. A step is `{ label, status, counts?, suite? }`: `status`
  * is its exit code, `counts` what a test suite reported, `suite` true for steps that must report
  * counts. A step that exits non-zero, or a suite without counts, is broken and adds at least one
  * failure, so the line never reads "0 failed" when something went wrong.
