@@ -18,7 +18,7 @@ const input = (page: Page, label: string) =>
 const dateField = (page: Page) => topPage(page).locator('app-date-field button');
 const timeField = (page: Page) => topPage(page).locator('app-time-field button');
 const send = (page: Page) => topPage(page).locator('ion-footer ion-button').click();
-const opened = async (page: Page) => (await simCalls(page, 'composer.open')).map((c) => c.args[0]);
+const opened = async (page: Page) => (await simCalls(page, 'composer.open')).map((c) => c.args[0] as { body: string });
 
 /** Turns the wheels of the open picker, left to right, to these options and confirms. */
 async function pick(page: Page, options: string[]) {

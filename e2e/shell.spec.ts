@@ -118,7 +118,7 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 
     // The report page has no menu button; the menu opens by the edge swipe.
-    await page.evaluate(() => document.querySelector('ion-menu')!.open());
+    await page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('ion-menu')!.open());
     await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);

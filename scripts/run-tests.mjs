@@ -1,58 +1,51 @@
-// Runs every test suite (unit, configuration, browser) and prints one closing line
-// "N passed, N failed" with their sum. Exits non-zero when anything failed or a suite broke.
+// Runs every check (builds, type check, lint) and test suite (unit, node, browser) and prints one
+// closing line "N passed, N failed" with their sum; a step that fails counts as a failure there.
+// Exits non-zero when anything failed or a step broke.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
+import { nodeTestCounts, playwrightCounts, summarize, vitestCounts } from './test-summary.mjs';
 
-const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
-const run = (label, command, args, env = {}) => {
+const steps = [];
+
+function step(label, command, args, { env = {}, counts } = {}) {
   console.log(`\n=== ${label}`);
+  const started = performance.now();
   const result = spawnSync(command, args, { encoding: 'utf8', env: { CI: '1', NG_CLI_ANALYTICS: 'false', ...process.env, ...env }, maxBuffer: 1 << 28 });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
-  return { status: result.status ?? 1, output: plain((result.stdout ?? '') + (result.stderr ?? '')) };
-};
-const ng = ['node_modules/@angular/cli/bin/ng.js'];
-let passed = 0;
-let failed = 0;
-const broken = [];
-
-function step(label, command, args, env) {
-  const result = run(label, command, args, env);
-  if (result.status !== 0) broken.push(label);
-  return result;
+  if (result.error) console.error(result.error.message);
+  console.log(`--- ${label}: ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  const output = stripVTControlCharacters((result.stdout ?? '') + (result.stderr ?? ''));
+  steps.push({ label, status: result.status ?? 1, suite: Boolean(counts), counts: counts?.(output) });
 }
+
+const node = process.execPath;
+const npm = 'npm';
 
 // Builds the browser tests and the configuration tests read.
-step('production build', process.execPath, ['scripts/ng.mjs', 'build']);
-step('simulator build', process.execPath, ['scripts/ng.mjs', 'build', '--configuration', 'simulator']);
+step('production build', node, ['scripts/ng.mjs', 'build']);
+step('simulator build', node, ['scripts/ng.mjs', 'build', '--configuration', 'simulator']);
+step('type check', npm, ['run', '--silent', 'typecheck']);
+step('lint', npm, ['run', '--silent', 'lint']);
+step('unit tests', node, ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false'], { env: { NO_COLOR: '1' }, counts: vitestCounts });
+step('configuration and script tests', node, ['--test', 'test/config/', 'test/scripts/'], { counts: nodeTestCounts });
 
-const unit = step('unit tests', process.execPath, [...ng, 'test', '--watch=false'], { NO_COLOR: '1' });
-const unitCounts = /Tests\s+(?:(\d+) failed\s*\|\s*)?(\d+) passed/.exec(unit.output);
-if (unitCounts) {
-  failed += Number(unitCounts[1] ?? 0);
-  passed += Number(unitCounts[2]);
-} else if (!/Tests\s+\d+ failed/.test(unit.output)) broken.push('unit tests (no summary)');
-else failed += Number(/Tests\s+(\d+) failed/.exec(unit.output)[1]);
+// Playwright writes its report at the end: one left from an earlier run must not be counted.
+const report = 'test-results/e2e.json';
+rmSync(report, { force: true });
+step('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test'], {
+  env: { CI: '1' },
+  counts: () => {
+    try {
+      return playwrightCounts(readFileSync(report, 'utf8'));
+    } catch {
+      return undefined;
+    }
+  },
+});
 
-if (existsSync('test/config') && readdirSync('test/config').some((f) => f.endsWith('.test.mjs'))) {
-  const config = step('configuration tests', process.execPath, ['--test', 'test/config/']);
-  const pass = /^# pass (\d+)/m.exec(config.output);
-  const fail = /^# fail (\d+)/m.exec(config.output);
-  if (pass && fail) {
-    passed += Number(pass[1]);
-    failed += Number(fail[1]);
-  } else broken.push('configuration tests (no summary)');
-}
-
-step('browser tests', process.execPath, ['node_modules/@playwright/test/cli.js', 'test'], { CI: '1' });
-try {
-  const stats = JSON.parse(readFileSync('test-results/e2e.json', 'utf8')).stats;
-  passed += stats.expected + stats.flaky;
-  failed += stats.unexpected;
-} catch {
-  broken.push('browser tests (no report)');
-}
-
+const { failed, broken, line } = summarize(steps);
 if (broken.length) console.log(`\nSteps that failed: ${broken.join(', ')}`);
-console.log(`${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || broken.length > 0 ? 1 : 0);
+console.log(line);
+process.exit(failed > 0 ? 1 : 0);

@@ -64,7 +64,7 @@ export class AppRoot {
 
   constructor() {
     this.loadAllFun();
-    afterNextRender(() => this.showRootPage());
+    afterNextRender(() => void this.showRootPage());
   }
 
   loadAllFun(): void {

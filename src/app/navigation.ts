@@ -38,7 +38,7 @@ export class Navigation {
     this.names.push(root);
     window.addEventListener('popstate', () => this.onBrowserBack());
     this.platform.backButton.subscribeWithPriority(10, async (next) => {
-      if (await this.canGoBack()) this.back();
+      if (await this.canGoBack()) void this.back();
       else next();
     });
   }

@@ -42,9 +42,11 @@ function record(req: IncomingMessage): Promise<Received> {
 }
 
 beforeAll(async () => {
-  server = createServer(async (req, res) => {
-    received.push(await record(req));
-    res.writeHead(answer.status, { 'content-type': 'application/json' }).end(answer.body);
+  server = createServer((req, res) => {
+    void record(req).then((request) => {
+      received.push(request);
+      res.writeHead(answer.status, { 'content-type': 'application/json' }).end(answer.body);
+    });
   });
   base = await listen(server);
   // A port that nobody listens on any more.
