@@ -6,6 +6,8 @@ import { catalogueText } from './catalogue-text';
  * when the button is created, which may be before the catalogue has loaded; so the name is
  * written to its inner button whenever the text arrives.
  */
+// It names Ionic's own element wherever it is used, so it has that element's selector.
+// eslint-disable-next-line @angular-eslint/directive-selector
 @Directive({ selector: 'ion-menu-button' })
 export class MenuButtonLabel {
   private readonly host: HTMLIonMenuButtonElement = inject(ElementRef).nativeElement;
