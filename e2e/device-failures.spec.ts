@@ -3,6 +3,7 @@ import {
   alertDialog,
   openApp,
   openMenu,
+  SimCallKey,
   SimConfig,
   sim,
   simCalls,
@@ -142,7 +143,7 @@ const referByText: Use = {
 };
 
 /** Calls made once the platform is ready; the later start-up steps must run all the same. */
-const startUp = (later: string[]): Use => ({
+const startUp = (later: SimCallKey[]): Use => ({
   open: (page, answers) => openApp(page, '/', { answers }),
   trigger: async () => undefined,
   async stillUsable(page) {
@@ -188,7 +189,7 @@ const failed = (key: string) => `${key} failed`;
  * sees, when it fails or when it stays out.
  */
 const rows: {
-  key: string;
+  key: SimCallKey;
   use: Use;
   answers?: Answers;
   line?: string;

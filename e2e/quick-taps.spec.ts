@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { alertDialog, openApp, openMenu, sim, simCalls, topPage, waitForCalls } from './support/app';
+import { alertDialog, openApp, openMenu, sim, SimCallKey, simCalls, topPage, waitForCalls } from './support/app';
 import { field, footer, openReport, sentMessages } from './support/report';
 import { deliberately, doubleTap, expect, test } from './support/robust';
 
@@ -9,7 +9,7 @@ const officePlace =
 const opened = async (page: Page) => (await simCalls(page, 'browser.open')).map((c) => c.args[0]);
 
 /** Resolves every pending call of the key with `value`. */
-async function resolveAll(page: Page, key: string, value: unknown): Promise<void> {
+async function resolveAll(page: Page, key: SimCallKey, value: unknown): Promise<void> {
   for (const call of await simCalls(page, key))
     if (call.state === 'pending') await sim(page, 'resolve', call.id, value);
 }

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { alertDialog, SimConfig, simCalls, simLog, waitForCalls } from './support/app';
+import { alertDialog, SimCallKey, SimConfig, simCalls, simLog, waitForCalls } from './support/app';
 import { field, footer, openReport, openedAt, openedText, pickOnWheels, sentMessages } from './support/report';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -122,7 +122,7 @@ test.describe('the send flow', () => {
    * `last` is the composer call the flow ends with; `then` what follows: the page closes (the
    * composer has the e-mail), the user is asked whether it went, or told that there is no mail app.
    */
-  const cases: { name: string; answers: SimConfig['answers']; last: string; then: 'closes' | 'asks' | 'no mail app'; log: string[] }[] = [
+  const cases: { name: string; answers: SimConfig['answers']; last: SimCallKey; then: 'closes' | 'asks' | 'no mail app'; log: string[] }[] = [
     { name: 'permission there, "OK"', answers: {}, last: 'composer.open', then: 'closes', log: ['OK', 'promise'] },
     { name: 'permission there, "Cancelled"', answers: { 'composer.open': { resolve: 'Cancelled' } }, last: 'composer.open', then: 'asks', log: ['Cancelled', 'promise'] },
     {

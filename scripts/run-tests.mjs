@@ -28,6 +28,7 @@ step('production build', node, ['scripts/ng.mjs', 'build']);
 step('simulator build', node, ['scripts/ng.mjs', 'build', '--configuration', 'simulator']);
 step('type check', npm, ['run', '--silent', 'typecheck']);
 step('lint', npm, ['run', '--silent', 'lint']);
+step('import cycles', npm, ['run', '--silent', 'cycles']);
 step('unit tests', node, ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false'], { env: { NO_COLOR: '1' }, counts: vitestCounts });
 step('configuration and script tests', node, ['--test', 'test/config/', 'test/scripts/'], { counts: nodeTestCounts });
 

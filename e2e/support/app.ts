@@ -1,19 +1,9 @@
 import { expect, Page } from '@playwright/test';
 
-/** What a test may set before the app loads; see the simulator's contract. */
-export interface SimConfig {
-  platform?: 'android' | 'ios' | 'web';
-  ready?: 'auto' | 'manual';
-  answers?: Record<string, { resolve: unknown } | { reject: string } | { pending: true }>;
-}
+// The simulator's contract, as the app's simulator declares it.
+import type { DeviceSimConfig as SimConfig, SimCall, SimCallKey } from '../../src/device/sim/device-sim';
 
-export interface SimCall {
-  id: number;
-  key: string;
-  args: unknown[];
-  state: 'pending' | 'resolved' | 'rejected';
-  result?: unknown;
-}
+export type { SimCall, SimCallKey, SimConfig };
 
 /** Opens the app at `path` with the simulator configured. */
 export async function openApp(page: Page, path = '/', config: SimConfig = {}): Promise<void> {
@@ -25,7 +15,7 @@ export async function openApp(page: Page, path = '/', config: SimConfig = {}): P
 }
 
 /** The device calls made so far, optionally of one key. */
-export function simCalls(page: Page, key?: string): Promise<SimCall[]> {
+export function simCalls(page: Page, key?: SimCallKey): Promise<SimCall[]> {
   return page.evaluate((k) => {
     const calls = (window as unknown as { deviceSim: { calls: SimCall[] } }).deviceSim.calls;
     return JSON.parse(JSON.stringify(k ? calls.filter((c) => c.key === k) : calls)) as SimCall[];
@@ -49,7 +39,7 @@ export function sim(page: Page, method: string, ...args: unknown[]): Promise<voi
 }
 
 /** Waits until a device call of this key has been made `count` times, and answers them. */
-export async function waitForCalls(page: Page, key: string, count = 1): Promise<SimCall[]> {
+export async function waitForCalls(page: Page, key: SimCallKey, count = 1): Promise<SimCall[]> {
   await expect.poll(async () => (await simCalls(page, key)).length).toBeGreaterThanOrEqual(count);
   return simCalls(page, key);
 }

@@ -35,6 +35,8 @@ const allowed = (push) => ({
     'https://maps.googleapis.com',
     'https://mapsresources-pa.googleapis.com',
     origin(push),
+    // The office website's page asks whether the site answers before showing it.
+    origin(profile.lawFirmWEB),
   ],
   'frame-src': [origin(profile.lawFirmWEB)],
   'object-src': ["'none'"],

@@ -1,5 +1,5 @@
-import { localParts } from '../local-date-time';
-import type { BodyBlock } from './html-body';
+import { localParts } from '../text/local-date-time';
+import type { BodyBlock } from './body';
 
 /** The seven values of an appointment request; date and time are local ISO 8601 date-time texts. */
 export interface AppointmentValues {

@@ -1,14 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { lawFirmPhoneForContact } from '../../config/office-profile';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
-import { EmailComposer, EmailMessage } from '../../device/email-composer';
-import { ShareService } from '../../device/share-service';
-import { Alerts } from '../alerts';
-import { Navigation } from '../navigation';
-import { Notices } from '../notices';
-import { PhoneCall } from '../phone-call';
-import { Body, plainTextBody } from './html-body';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
+import { EmailComposer, EmailMessage } from '../../device/ports/email-composer';
+import { ShareService } from '../../device/ports/share-service';
+import { Alerts } from '../dialogs/alerts';
+import { Navigation } from '../navigation/navigation';
+import { Notices } from '../dialogs/notices';
+import { PhoneCall } from '../dialogs/phone-call';
+import { Body, plainTextBody } from './body';
 
 /** One e-mail to hand over, from the page that sends it. */
 export interface Sending {

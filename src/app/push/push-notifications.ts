@@ -1,15 +1,16 @@
 import { inject, Injectable } from '@angular/core';
-import { DevicePlatform } from '../../device/device-platform';
-import { DiagnosticConsole, diagnosticLine } from '../../device/diagnostic-console';
-import { MessageBox } from '../../device/message-box';
-import { PushNotification, PushRegistration, PushService } from '../../device/push-service';
-import { Alerts } from '../alerts';
+import { DevicePlatform } from '../../device/ports/device-platform';
+import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
+import { MessageBox } from '../../device/ports/message-box';
+import { PushNotification, PushRegistration, PushService } from '../../device/ports/push-service';
+import { Alerts } from '../dialogs/alerts';
 import { operatingSystemName, pushOptions } from './push-options';
 import { deviceErrorText, hasValue, notificationDialog, registrationRefusedText } from './push-texts';
 import { PushUtil } from './push-util';
 
 /** Starts the phone's push service and shows what the office sends. */
-@Injectable({ providedIn: 'root' })
+/** Provided with push notifications' own HTTP client (see push-providers). */
+@Injectable()
 export class PushNotifications {
   private readonly push = inject(PushService);
   private readonly platform = inject(DevicePlatform);

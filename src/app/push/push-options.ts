@@ -1,6 +1,6 @@
 import { pushSenderId } from '../../config/office-profile';
-import { DevicePlatform } from '../../device/device-platform';
-import { PushOptions } from '../../device/push-service';
+import { DevicePlatform } from '../../device/ports/device-platform';
+import { PushOptions } from '../../device/ports/push-service';
 
 /** What the push service is started with, per platform. */
 export const pushOptions: PushOptions = {

@@ -1,4 +1,4 @@
-import { AlertDialog } from '../alerts';
+import { AlertDialog } from '../dialogs/alerts';
 
 // The push texts are fixed English in every language.
 

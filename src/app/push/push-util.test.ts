@@ -1,16 +1,16 @@
 /// <reference types="node" />
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { createServer, IncomingMessage, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { lawFirmId, pushServerAddress } from '../../config/office-profile';
-import { DevicePlatform } from '../../device/device-platform';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
-import { MessageBox } from '../../device/message-box';
-import { PushHandlers, PushService } from '../../device/push-service';
-import { Alerts } from '../alerts';
+import { DevicePlatform } from '../../device/ports/device-platform';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
+import { MessageBox } from '../../device/ports/message-box';
+import { PushHandlers, PushService } from '../../device/ports/push-service';
+import { Alerts } from '../dialogs/alerts';
 import { PushNotifications } from './push-notifications';
+import { providePush } from './push-providers';
 import { PushUtil, REGISTRATION_SERVER } from './push-util';
 
 // A real registration server on 127.0.0.1; the app's HTTP client reaches it through Node's fetch,
@@ -67,7 +67,8 @@ function setUp(address = base): void {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withFetch()),
+      // As the app provides them: push with its own HTTP client, in one injector.
+      ...providePush(),
       { provide: REGISTRATION_SERVER, useValue: { address, officeId } },
       { provide: DiagnosticConsole, useValue: { log: (line: unknown) => lines.push(String(line)) } },
       { provide: MessageBox, useValue: { alert: async (text: string) => void shown.push(text) } },

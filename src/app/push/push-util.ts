@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { lawFirmId, pushServerAddress } from '../../config/office-profile';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 
 /** Where registrations go and the office they name; the build settings unless a test says otherwise. */
 export interface RegistrationServer {
@@ -24,7 +24,8 @@ export const registrationPath = '/webapi/user/registerpush';
 export type RegistrationResult = unknown;
 
 /** Reports this device's push token to the office's push registration server. */
-@Injectable({ providedIn: 'root' })
+/** Provided with push notifications' own HTTP client (see push-providers). */
+@Injectable()
 export class PushUtil {
   private readonly http = inject(HttpClient);
   private readonly console = inject(DiagnosticConsole);

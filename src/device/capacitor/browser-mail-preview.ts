@@ -1,4 +1,4 @@
-import type { EmailMessage } from '../email-composer';
+import type { EmailMessage } from '../ports/email-composer';
 
 /**
  * A desktop browser has no e-mail composer that takes an HTML body and attachments, so the
@@ -26,11 +26,21 @@ export function showMailPreview(message: EmailMessage, doc: Document = document)
     return p;
   };
 
-  const body = doc.createElement('iframe');
-  body.title = 'Message body';
-  body.setAttribute('sandbox', '');
-  body.style.cssText = 'width:100%;height:50vh;border:1px solid #ccc;border-radius:4px;background:#fff';
-  body.srcdoc = message.isHtml ? message.body : `<pre style="white-space:pre-wrap">${escapeText(message.body)}</pre>`;
+  const frameStyle = 'width:100%;height:50vh;border:1px solid #ccc;border-radius:4px;background:#fff';
+  let body: HTMLElement;
+  if (message.isHtml) {
+    const frame = doc.createElement('iframe');
+    frame.title = 'Message body';
+    frame.setAttribute('sandbox', '');
+    frame.srcdoc = message.body;
+    body = frame;
+  } else {
+    // Plain text stays text: it never goes through a parser.
+    body = doc.createElement('pre');
+    body.textContent = message.body;
+    body.style.cssText = frameStyle + ';margin:0;padding:8px;overflow:auto;white-space:pre-wrap;box-sizing:border-box';
+  }
+  body.style.cssText ||= frameStyle;
 
   const close = doc.createElement('button');
   close.type = 'button';
@@ -54,8 +64,4 @@ export function showMailPreview(message: EmailMessage, doc: Document = document)
     close.addEventListener('click', () => dialog.close());
     dialog.showModal();
   });
-}
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }

@@ -1,5 +1,5 @@
 import type { Photo } from '@capacitor/camera';
-import { CameraService, PictureOptions } from '../camera-service';
+import { CameraService, PictureOptions } from '../ports/camera-service';
 import { onPhone } from './on-phone';
 
 /**

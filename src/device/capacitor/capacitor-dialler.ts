@@ -1,4 +1,4 @@
-import { Dialler } from '../dialler';
+import { Dialler } from '../ports/dialler';
 
 /** The number as a tel: address: separators dropped, '#' escaped so it is not read as a fragment. */
 export function telAddress(number: string): string {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { outcomeUnknown } from '../email-composer';
+import { outcomeUnknown } from '../ports/email-composer';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorShareService } from './capacitor-share-service';
 

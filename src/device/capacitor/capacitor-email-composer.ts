@@ -1,5 +1,5 @@
 import type { Attachment, OpenOptions } from 'capacitor-email-composer';
-import { EmailComposer, EmailMessage, outcomeUnknown } from '../email-composer';
+import { EmailComposer, EmailMessage, outcomeUnknown } from '../ports/email-composer';
 import { showMailPreview } from './browser-mail-preview';
 import { onPhone } from './on-phone';
 

@@ -1,4 +1,4 @@
-import { MessageBox } from '../message-box';
+import { MessageBox } from '../ports/message-box';
 
 export class CapacitorMessageBox implements MessageBox {
   async alert(text: string): Promise<void> {

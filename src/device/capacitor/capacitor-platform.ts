@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { DevicePlatform } from '../device-platform';
+import { DevicePlatform } from '../ports/device-platform';
 import { onPhone } from './on-phone';
 
 export class CapacitorPlatform implements DevicePlatform {

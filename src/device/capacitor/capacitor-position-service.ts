@@ -1,4 +1,4 @@
-import { Coordinates, PositionOptions, PositionService } from '../position-service';
+import { Coordinates, PositionOptions, PositionService } from '../ports/position-service';
 
 export class CapacitorPositionService implements PositionService {
   async getCurrentPosition(options?: PositionOptions): Promise<Coordinates> {

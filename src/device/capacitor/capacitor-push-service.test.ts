@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushHandlers } from '../push-service';
+import { PushHandlers } from '../ports/push-service';
 import { CapacitorPushService } from './capacitor-push-service';
 
 const push = vi.hoisted(() => {

@@ -1,5 +1,5 @@
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
-import { PushHandlers, PushOptions, PushService, PushStart } from '../push-service';
+import { PushHandlers, PushOptions, PushService, PushStart } from '../ports/push-service';
 import { onPhone } from './on-phone';
 
 /** The text a notification shows: its body, else its title. */

@@ -1,6 +1,6 @@
 import type { Address } from '@capgo/nativegeocoder';
 import { mapsKey } from '../../config/office-profile';
-import { Place, ReverseGeocoder } from '../reverse-geocoder';
+import { Place, ReverseGeocoder } from '../ports/reverse-geocoder';
 
 const parts = [
   'subThoroughfare',

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { SheetShare, ShareService } from '../share-service';
+import { SheetShare, ShareService } from '../ports/share-service';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { onPhone } from './on-phone';
 import { openExternalAddress } from './open-external-address';

@@ -1,4 +1,4 @@
-import { SplashScreenControl } from '../splash-screen';
+import { SplashScreenControl } from '../ports/splash-screen';
 import { onPhone } from './on-phone';
 
 export class CapacitorSplashScreen implements SplashScreenControl {

@@ -1,4 +1,4 @@
-import { StatusBarControl } from '../status-bar';
+import { StatusBarControl } from '../ports/status-bar';
 import { onPhone } from './on-phone';
 
 export class CapacitorStatusBar implements StatusBarControl {

@@ -1,4 +1,4 @@
-import { SystemBrowser } from '../system-browser';
+import { SystemBrowser } from '../ports/system-browser';
 
 export class CapacitorSystemBrowser implements SystemBrowser {
   async open(address: string): Promise<void> {

@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { mapsKey } from '../../config/office-profile';
-import { MapHandle, MapLibraryState, MapOptions, MapView } from '../map-view';
-import { Coordinates } from '../position-service';
+import { MapHandle, MapLibraryState, MapOptions, MapView } from '../ports/map-view';
+import { Coordinates } from '../ports/position-service';
 import { afterPageLoad } from './after-page-load';
 
 interface MapsLibrary {

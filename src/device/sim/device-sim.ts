@@ -2,11 +2,14 @@
  * The device simulator's recorder: every device call is recorded and answered by rules that a
  * test (or a person, from the browser console) sets through `window.deviceSim`.
  */
+import type { SimCallKey } from './sim-call-key';
+
+export type { SimCallKey };
 export type Answer = { resolve: unknown } | { reject: string } | { pending: true };
 
 export interface SimCall {
   id: number;
-  key: string;
+  key: SimCallKey;
   args: unknown[];
   state: 'pending' | 'resolved' | 'rejected';
   result?: unknown;
@@ -15,7 +18,7 @@ export interface SimCall {
 export interface DeviceSimConfig {
   platform?: 'android' | 'ios' | 'web';
   ready?: 'auto' | 'manual';
-  answers?: Record<string, Answer>;
+  answers?: Partial<Record<SimCallKey, Answer>>;
 }
 
 export type SimEvent = 'push.registration' | 'push.notification' | 'push.error';
@@ -46,22 +49,22 @@ export class DeviceSim {
   readonly calls: SimCall[] = [];
   readonly log: string[] = [];
   readonly platform: 'android' | 'ios' | 'web';
-  private readonly rules = new Map<string, Answer>();
+  private readonly rules = new Map<SimCallKey, Answer>();
   private readonly waiting = new Map<number, Waiting>();
   private readonly listeners = new Map<SimEvent, ((payload: unknown) => void)[]>();
   private readonly queued: { event: SimEvent; payload: unknown }[] = [];
-  private readonly defaults: (key: string, args: unknown[]) => unknown;
+  private readonly defaults: (key: SimCallKey, args: unknown[]) => unknown;
   private readySignal!: () => void;
   readonly whenReady = new Promise<void>((resolve) => (this.readySignal = resolve));
 
-  constructor(config: DeviceSimConfig, defaults: (key: string, args: unknown[]) => unknown) {
+  constructor(config: DeviceSimConfig, defaults: (key: SimCallKey, args: unknown[]) => unknown) {
     this.platform = config.platform ?? 'android';
     this.defaults = defaults;
-    for (const [key, answer] of Object.entries(config.answers ?? {})) this.rules.set(key, answer);
+    for (const [key, answer] of Object.entries(config.answers ?? {})) this.rules.set(key as SimCallKey, answer as Answer);
     if ((config.ready ?? 'auto') === 'auto') setTimeout(() => this.readySignal(), 0);
   }
 
-  answer(key: string, answer: Answer): void {
+  answer(key: SimCallKey, answer: Answer): void {
     this.rules.set(key, answer);
   }
 
@@ -97,7 +100,7 @@ export class DeviceSim {
   }
 
   /** Records an asynchronous call and answers it by its rule, always in a later task. */
-  call<T>(key: string, ...args: unknown[]): Promise<T> {
+  call<T>(key: SimCallKey, ...args: unknown[]): Promise<T> {
     const call = this.record(key, args);
     const rule = this.rules.get(key) ?? { resolve: this.defaults(key, args) };
     return new Promise<T>((resolve, reject) => {
@@ -118,7 +121,7 @@ export class DeviceSim {
   }
 
   /** Records a synchronous call (the map library's); a reject rule throws at once. */
-  callSync<T>(key: string, ...args: unknown[]): T {
+  callSync<T>(key: SimCallKey, ...args: unknown[]): T {
     const call = this.record(key, args);
     const rule = this.rules.get(key);
     if (rule && 'reject' in rule) {
@@ -132,7 +135,7 @@ export class DeviceSim {
     return value as T;
   }
 
-  private record(key: string, args: unknown[]): SimCall {
+  private record(key: SimCallKey, args: unknown[]): SimCall {
     const call: SimCall = { id: this.calls.length + 1, key, args: args.map(plain), state: 'pending' };
     this.calls.push(call);
     return call;

@@ -1,5 +1,7 @@
+import type { SimCallKey } from './sim-call-key';
+
 /** What each simulated device call answers when no rule says otherwise. */
-export function simDefaults(): (key: string, args: unknown[]) => unknown {
+export function simDefaults(): (key: SimCallKey, args: unknown[]) => unknown {
   let photos = 0;
   return (key, args) => {
     switch (key) {

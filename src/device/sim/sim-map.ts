@@ -1,5 +1,5 @@
-import type { MapOptions } from '../map-view';
-import type { Coordinates } from '../position-service';
+import type { MapOptions } from '../ports/map-view';
+import type { Coordinates } from '../ports/position-service';
 
 /** A drawn stand-in for the map: the centre's coordinates, a grid of streets, and the marker. */
 export function drawSimMap(element: HTMLElement, options: MapOptions) {

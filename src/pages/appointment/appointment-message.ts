@@ -1,6 +1,6 @@
 import { AppointmentValues, appointmentBlock, closingLine } from '../../app/email/appointment-block';
-import { Body, htmlBody } from '../../app/email/html-body';
-import { EmailMessage } from '../../device/email-composer';
+import { Body, htmlBody } from '../../app/email/body';
+import { EmailMessage } from '../../device/ports/email-composer';
 
 /** What the appointment request says: the Appointment block and the closing line. */
 export function appointmentContent(values: AppointmentValues, appName: string): Body {

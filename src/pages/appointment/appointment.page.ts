@@ -1,49 +1,27 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonLabel } from '../../app/menu-button-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateField, TimeField } from '../../app/date-time-field/date-time-field';
+import { AppointmentValues } from '../../app/email/appointment-block';
 import { EmailSendFlow } from '../../app/email/send-flow';
-import { localDateTimeText, timezoneOffset } from '../../app/local-date-time';
+import { AppointmentForm } from '../../app/forms/appointment-form';
+import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
+import { oneTap } from '../../app/taps/one-tap';
+import { localDateTimeText, timezoneOffset } from '../../app/text/local-date-time';
 import { appName, reportRecipient } from '../../config/office-profile';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
-import { DigitsInput } from '../../app/digits-input';
-import { oneTap } from '../../app/one-tap';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { appointmentContent, appointmentMessage } from './appointment-message';
 
 /** An appointment request e-mailed to the office on its own, apart from any accident report. */
 @Component({
   selector: 'app-appointment',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    MenuButtonLabel,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    DigitsInput,
-    DateField,
-    TimeField,
-    IonFooter,
-    IonButton,
-    TranslatePipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonLabel, IonTitle, IonContent, AppointmentForm, IonFooter, IonButton, TranslatePipe],
   templateUrl: './appointment.page.html',
   styleUrl: './appointment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,26 +33,21 @@ export class AppointmentPage {
   private readonly console = inject(DiagnosticConsole);
   private readonly built = new Date();
 
-  readonly firstName = signal('');
-  readonly lastName = signal('');
-  readonly email = signal('');
-  readonly phone = signal('');
-  readonly comment = signal('');
   readonly tzoffset = timezoneOffset(this.built);
-  readonly date = signal(localDateTimeText(this.built, this.tzoffset));
-  readonly time = signal(localDateTimeText(new Date(), this.tzoffset));
+  /** The seven values of the request; date and time start as the moment the page was built. */
+  readonly values = signal<AppointmentValues>({
+    firstName: '',
+    lastName: '',
+    email: '',
+    phone: '',
+    date: localDateTimeText(this.built, this.tzoffset),
+    time: localDateTimeText(new Date(), this.tzoffset),
+    comment: '',
+  });
 
   /** The body is fixed when tapped: changes made while the composer is asked don't reach it. */
   readonly sendEmail = oneTap(() => {
-    const values = {
-      firstName: this.firstName(),
-      lastName: this.lastName(),
-      email: this.email(),
-      phone: this.phone(),
-      date: this.date(),
-      time: this.time(),
-      comment: this.comment(),
-    };
+    const values = this.values();
     const message = appointmentMessage(values, { appName, reportRecipient });
     this.console.log(message.body);
     // This page is always the root, so the flow's closing pop leaves it shown with its values.

@@ -9,8 +9,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonLabel } from '../../app/menu-button-label';
-import { oneTap } from '../../app/one-tap';
+import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
+import { oneTap } from '../../app/taps/one-tap';
 import { appName, lawFirmWEB } from '../../config/office-profile';
 import { siteReachable } from './site-reachability';
 

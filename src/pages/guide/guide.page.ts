@@ -4,17 +4,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonLabel } from '../../app/menu-button-label';
+import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Alerts } from '../../app/alerts';
-import { callDialog } from '../../app/call-dialog';
-import { catalogueText } from '../../app/catalogue-text';
-import { oneTap } from '../../app/one-tap';
-import { PhoneCall } from '../../app/phone-call';
+import { Alerts } from '../../app/dialogs/alerts';
+import { callDialog } from '../../app/dialogs/call-dialog';
+import { catalogueText } from '../../app/i18n/catalogue-text';
+import { oneTap } from '../../app/taps/one-tap';
+import { PhoneCall } from '../../app/dialogs/phone-call';
 import { lawFirmPhoneForContact } from '../../config/office-profile';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 
 /** Catalogue keys GUIDE_first to GUIDE_last, in order. */
 function guideKeys(first: number, last: number): string[] {

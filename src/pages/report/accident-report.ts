@@ -1,5 +1,6 @@
-import { localDateTimeText } from '../../app/local-date-time';
-import type { Coordinates } from '../../device/position-service';
+import { localDateTimeText } from '../../app/text/local-date-time';
+import type { AppointmentValues } from '../../app/email/appointment-block';
+import type { Coordinates } from '../../device/ports/position-service';
 
 /** The reporter's own details (My Info). */
 export interface Profile {
@@ -85,18 +86,36 @@ export function newAccidentReport(now: Date, tzoffset: number): AccidentReport {
   };
 }
 
-/** The grouped fields of the report, each a record of texts. */
-export type ReportGroup = 'profile' | 'addressAuto' | 'witness' | 'insurance';
+/** What the Location section fills: the date and time, and the place of the accident. */
+export type AccidentPlace = Pick<AccidentReport, 'date' | 'time' | 'address1' | 'addressAuto'>;
 
-/** The report with one text of a group replaced. */
-export function withGroupText<G extends ReportGroup>(report: AccidentReport, group: G, key: keyof AccidentReport[G], text: string): AccidentReport {
-  return { ...report, [group]: { ...report[group], [key]: text } };
+export function accidentPlace(report: AccidentReport): AccidentPlace {
+  return { date: report.date, time: report.time, address1: report.address1, addressAuto: report.addressAuto };
 }
 
-/** The fields of the report that are texts on their own. */
-export type ReportText = { [K in keyof AccidentReport]-?: AccidentReport[K] extends string ? K : never }[keyof AccidentReport];
+/** The appointment the report asks for, as the appointment form fills it. */
+export function appointmentValues(report: AccidentReport): AppointmentValues {
+  return {
+    firstName: report.firstNameAppt,
+    lastName: report.lastNameAppt,
+    email: report.emailAppt,
+    phone: report.phoneAppt,
+    date: report.dateAppt,
+    time: report.timeAppt,
+    comment: report.commentAppt,
+  };
+}
 
-/** The report with one of its own texts replaced. */
-export function withText(report: AccidentReport, key: ReportText, text: string): AccidentReport {
-  return { ...report, [key]: text };
+/** The report with the appointment form's values in its appointment fields. */
+export function withAppointment(report: AccidentReport, values: AppointmentValues): AccidentReport {
+  return {
+    ...report,
+    firstNameAppt: values.firstName,
+    lastNameAppt: values.lastName,
+    emailAppt: values.email,
+    phoneAppt: values.phone,
+    dateAppt: values.date,
+    timeAppt: values.time,
+    commentAppt: values.comment,
+  };
 }

@@ -1,6 +1,7 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { timezoneOffset } from '../../app/local-date-time';
-import { newAccidentReport } from './accident-report';
+import { timezoneOffset } from '../../app/text/local-date-time';
+import type { AppointmentValues } from '../../app/email/appointment-block';
+import { AccidentReport, newAccidentReport, withAppointment } from './accident-report';
 
 /**
  * The report being filled in, owned by the open report page (provided by it): everything in it
@@ -13,6 +14,15 @@ export class ReportDraft {
 
   readonly tzoffset = timezoneOffset(this.opened);
   readonly report = signal(newAccidentReport(this.opened, this.tzoffset));
+
+  /** A section's changes, written into the report. */
+  write(patch: Partial<AccidentReport>): void {
+    this.report.update((report) => ({ ...report, ...patch }));
+  }
+
+  writeAppointment(values: AppointmentValues): void {
+    this.report.update((report) => withAppointment(report, values));
+  }
 
   /** A device answer applies when it arrives, whatever is shown; once the page has closed it is dropped. */
   whileOpen<T>(apply: (value: T) => void): (value: T) => void {

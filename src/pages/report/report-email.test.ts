@@ -1,5 +1,5 @@
 import { AccidentReport, newAccidentReport } from './accident-report';
-import { plainTextBody } from '../../app/email/html-body';
+import { plainTextBody } from '../../app/email/body';
 import { reportBody, reportContent, reportMessage } from './report-email';
 
 // Opened at 14:05:09.042 on 3 May 2024 (no offset, so the local text is the UTC one).

@@ -1,8 +1,8 @@
-import { coordinateText } from '../../app/coordinate-text';
-import { AppointmentValues, appointmentBlock, closingLine } from '../../app/email/appointment-block';
-import { Body, BodyBlock, htmlBody } from '../../app/email/html-body';
-import type { EmailMessage } from '../../device/email-composer';
-import { AccidentReport, Insurance, Profile, Witness } from './accident-report';
+import { coordinateText } from '../../app/text/coordinate-text';
+import { appointmentBlock, closingLine } from '../../app/email/appointment-block';
+import { Body, BodyBlock, htmlBody } from '../../app/email/body';
+import type { EmailMessage } from '../../device/ports/email-composer';
+import { AccidentReport, appointmentValues, Insurance, Profile, Witness } from './accident-report';
 
 /** The office details the report e-mail names. */
 export interface ReportOffice {
@@ -37,18 +37,6 @@ export function reportContent(report: AccidentReport, appName: string): Body {
       appointmentBlock(appointmentValues(report)),
     ],
     closing: closingLine(appName),
-  };
-}
-
-export function appointmentValues(report: AccidentReport): AppointmentValues {
-  return {
-    firstName: report.firstNameAppt,
-    lastName: report.lastNameAppt,
-    email: report.emailAppt,
-    phone: report.phoneAppt,
-    date: report.dateAppt,
-    time: report.timeAppt,
-    comment: report.commentAppt,
   };
 }
 

@@ -1,11 +1,17 @@
+import type { CatalogueKey } from '../../app/i18n/catalogue-key';
+
+/** The six sections by name, as their index in the tab order. */
+export const Section = { MyInfo: 0, Photos: 1, Location: 2, Witness: 3, Insurance: 4, Appointment: 5 } as const;
+export type SectionIndex = (typeof Section)[keyof typeof Section];
+
 /** One section tab of the report: its caption key and its two icons. */
 export interface ReportTab {
-  readonly caption: string;
+  readonly caption: CatalogueKey;
   readonly icon: string;
   readonly activeIcon: string;
 }
 
-const tab = (caption: string, name: string): ReportTab => ({
+const tab = (caption: CatalogueKey, name: string): ReportTab => ({
   caption,
   icon: `assets/img/report_icon_${name}.png`,
   activeIcon: `assets/img/report_icon_${name}_active.png`,
@@ -22,7 +28,7 @@ export const reportTabs: readonly ReportTab[] = [
 ];
 
 /** The last section, Appt.: there the footer sends the report. */
-export const lastSection = reportTabs.length - 1;
+export const lastSection = Section.Appointment;
 
 /** The section that shows the map. */
-export const locationSection = 2;
+export const locationSection = Section.Location;

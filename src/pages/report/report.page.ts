@@ -8,15 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Alerts } from '../../app/alerts';
-import { BackButton } from '../../app/back-button';
-import { catalogueText } from '../../app/catalogue-text';
-import { coordinateText } from '../../app/coordinate-text';
+import { Alerts } from '../../app/dialogs/alerts';
+import { BackButton } from '../../app/navigation/back-button';
+import { catalogueText } from '../../app/i18n/catalogue-text';
 import { EmailSendFlow } from '../../app/email/send-flow';
-import { Navigation } from '../../app/navigation';
-import { oneTap } from '../../app/one-tap';
+import { Navigation } from '../../app/navigation/navigation';
+import { oneTap } from '../../app/taps/one-tap';
 import { appName, reportRecipient } from '../../config/office-profile';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { AppointmentSection } from './appointment/appointment.section';
 import { InsuranceSection } from './insurance/insurance.section';
 import { LocationSection } from './location/location.section';
@@ -24,30 +23,18 @@ import { ReportLocation } from './location/location.service';
 import { MyInfoSection } from './my-info/my-info.section';
 import { ReportPhotos } from './photos/photos.service';
 import { PhotosSection } from './photos/photos.section';
+import { accidentPlace, appointmentValues } from './accident-report';
 import { ReportDraft } from './report-draft';
 import { reportContent, reportMessage } from './report-email';
-import { lastSection, locationSection, reportTabs } from './report-tabs';
+import { lastSection, locationSection, reportTabs, Section } from './report-tabs';
 import { WitnessSection } from './witness/witness.section';
 
 /** The accident report: six sections filled in any order, sent to the office as one e-mail. */
 @Component({
   selector: 'app-report',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    BackButton,
-    TranslatePipe,
-    MyInfoSection,
-    PhotosSection,
-    LocationSection,
-    WitnessSection,
-    InsuranceSection,
-    AppointmentSection,
+    ...[IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, TranslatePipe],
+    ...[MyInfoSection, PhotosSection, LocationSection, WitnessSection, InsuranceSection, AppointmentSection],
   ],
   providers: [ReportDraft, ReportPhotos, ReportLocation],
   templateUrl: './report.page.html',
@@ -60,7 +47,7 @@ export class ReportPage {
   private readonly console = inject(DiagnosticConsole);
   private readonly navigation = inject(Navigation);
   private readonly sendFlow = inject(EmailSendFlow);
-  private readonly draft = inject(ReportDraft);
+  protected readonly draft = inject(ReportDraft);
   private readonly photos = inject(ReportPhotos);
   protected readonly location = inject(ReportLocation);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -80,11 +67,10 @@ export class ReportPage {
   readonly currentPage = computed(() => (this.show() === lastSection ? this.reportToAttorneyText() : this.nextText()));
   readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
   readonly pictures = this.photos.pictures;
-  /** The position in words, for when no map can be drawn. */
-  protected readonly place = computed(() => {
-    const at = this.report().location;
-    return at ? `${coordinateText(at.latitude)}, ${coordinateText(at.longitude)}` : '';
-  });
+  protected readonly section = Section;
+  /** What each section fills, cut from the report. */
+  protected readonly place = computed(() => accidentPlace(this.report()));
+  protected readonly appointment = computed(() => appointmentValues(this.report()));
 
   constructor() {
     // Every way back (title bar, Android's back key, the browser's back) asks first: a stray

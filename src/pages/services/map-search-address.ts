@@ -1,5 +1,5 @@
-import { coordinateText } from '../../app/coordinate-text';
-import { Coordinates } from '../../device/position-service';
+import { coordinateText } from '../../app/text/coordinate-text';
+import { Coordinates } from '../../device/ports/position-service';
 
 /**
  * The map service's search for `term` around a position, e.g.

@@ -6,17 +6,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonLabel } from '../../app/menu-button-label';
+import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { lawFirmMapLink, mapSearchHost } from '../../config/office-profile';
-import { DevicePlatform } from '../../device/device-platform';
-import { DiagnosticConsole } from '../../device/diagnostic-console';
-import { PositionService } from '../../device/position-service';
-import { SystemBrowser } from '../../device/system-browser';
-import { oneTap } from '../../app/one-tap';
+import { DevicePlatform } from '../../device/ports/device-platform';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
+import { PositionService } from '../../device/ports/position-service';
+import { SystemBrowser } from '../../device/ports/system-browser';
+import { oneTap } from '../../app/taps/one-tap';
 import { mapSearchAddress } from './map-search-address';
 
 /** One row of the list: the office's own place, or a search around the current position. */

@@ -1,23 +1,14 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
-import { DateField, TimeField } from '../../../app/date-time-field/date-time-field';
-import { AccidentReport, ReportText, withText } from '../accident-report';
-import { DigitsInput } from '../../../app/digits-input';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { AppointmentForm } from '../../../app/forms/appointment-form';
+import type { AppointmentValues } from '../../../app/email/appointment-block';
+import { Fields } from '../../../app/forms/fields';
 
-/** The appointment the reporter asks for; separate from the reporter's own details. */
+/** The appointment the reporter asks for: the appointment screen's form, in the report. */
 @Component({
   selector: 'app-appointment-section',
-  imports: [FormsModule, IonInput, DigitsInput, DateField, TimeField, TranslatePipe],
-  templateUrl: './appointment.section.html',
-  styleUrl: '../section.scss',
+  imports: [AppointmentForm],
+  template: `<app-appointment-form nameSuffix="Appt" [(value)]="value" />`,
+  styles: `:host { display: block; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppointmentSection {
-  readonly report = model.required<AccidentReport>();
-
-  protected enter(key: ReportText, text: string): void {
-    this.report.update((report) => withText(report, key, text));
-  }
-}
+export class AppointmentSection extends Fields<AppointmentValues> {}

@@ -1,21 +1,16 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AccidentReport, Insurance, withGroupText } from '../accident-report';
+import { Fields } from '../../../app/forms/fields';
+import type { Insurance } from '../accident-report';
 
-/** The reporter's insurance company and policy number, and the other driver's. */
+/** The reporter's and the other driver's insurance. */
 @Component({
   selector: 'app-insurance-section',
   imports: [FormsModule, IonInput, TranslatePipe],
   templateUrl: './insurance.section.html',
-  styleUrl: '../section.scss',
+  styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InsuranceSection {
-  readonly report = model.required<AccidentReport>();
-
-  protected enter(key: keyof Insurance, text: string): void {
-    this.report.update((report) => withGroupText(report, 'insurance', key, text));
-  }
-}
+export class InsuranceSection extends Fields<Insurance> {}

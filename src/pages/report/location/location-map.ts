@@ -1,5 +1,5 @@
-import type { MapOptions } from '../../../device/map-view';
-import type { Coordinates } from '../../../device/position-service';
+import type { MapOptions } from '../../../device/ports/map-view';
+import type { Coordinates } from '../../../device/ports/position-service';
 
 /** The accident place's map: centred on the position, at street level, as a road map. */
 export function locationMapOptions(center: Coordinates): MapOptions {

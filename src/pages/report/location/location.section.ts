@@ -1,30 +1,23 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateField, TimeField } from '../../../app/date-time-field/date-time-field';
-import { DigitsInput } from '../../../app/digits-input';
-import { AccidentReport, AddressAuto, ReportText, withGroupText, withText } from '../accident-report';
+import { Fields } from '../../../app/forms/fields';
+import { DigitsInput } from '../../../app/forms/digits-input';
+import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
+import type { AccidentPlace, AddressAuto } from '../accident-report';
 
-/**
- * When and where the accident happened. The map above it belongs to the page; the address
- * inputs show what the lookup writes, and the user may overwrite it.
- */
+/** When and where the accident happened. The map above it belongs to the page; the address
+ * inputs show what the lookup writes, and the user may overwrite it. */
 @Component({
   selector: 'app-location-section',
   imports: [FormsModule, IonInput, DigitsInput, DateField, TimeField, TranslatePipe],
   templateUrl: './location.section.html',
-  styleUrl: '../section.scss',
+  styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LocationSection {
-  readonly report = model.required<AccidentReport>();
-
-  protected enter(key: ReportText, text: string): void {
-    this.report.update((report) => withText(report, key, text));
-  }
-
+export class LocationSection extends Fields<AccidentPlace> {
   protected enterPlace(key: keyof AddressAuto, text: string): void {
-    this.report.update((report) => withGroupText(report, 'addressAuto', key, text));
+    this.enter('addressAuto', { ...this.value().addressAuto, [key]: text });
   }
 }

@@ -1,9 +1,9 @@
-import { inject, Injectable, signal } from '@angular/core';
-import { coordinateText } from '../../../app/coordinate-text';
-import { DiagnosticConsole } from '../../../device/diagnostic-console';
-import { MapHandle, MapView } from '../../../device/map-view';
-import { Coordinates, PositionService } from '../../../device/position-service';
-import { Place, ReverseGeocoder } from '../../../device/reverse-geocoder';
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { coordinateText } from '../../../app/text/coordinate-text';
+import { DiagnosticConsole } from '../../../device/ports/diagnostic-console';
+import { MapHandle, MapView } from '../../../device/ports/map-view';
+import { Coordinates, PositionService } from '../../../device/ports/position-service';
+import { Place, ReverseGeocoder } from '../../../device/ports/reverse-geocoder';
 import { ReportDraft } from '../report-draft';
 import { locationMapOptions } from './location-map';
 import { withPlace } from './place-address';
@@ -28,6 +28,11 @@ export class ReportLocation {
 
   readonly showMap = signal(false);
   readonly status = signal<MapStatus>('idle');
+  /** The position in words, for when no map can be drawn. */
+  readonly words = computed(() => {
+    const at = this.draft.report().location;
+    return at ? `${coordinateText(at.latitude)}, ${coordinateText(at.longitude)}` : '';
+  });
   /** The map view built last; each position fix builds a new one. */
   readonly map = signal<MapHandle | undefined>(undefined);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Place } from '../../../device/reverse-geocoder';
+import type { Place } from '../../../device/ports/reverse-geocoder';
 import { newAccidentReport } from '../accident-report';
 import { withPlace } from './place-address';
 

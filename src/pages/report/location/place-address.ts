@@ -1,4 +1,4 @@
-import type { Place } from '../../../device/reverse-geocoder';
+import type { Place } from '../../../device/ports/reverse-geocoder';
 import type { AccidentReport } from '../accident-report';
 
 // A part the place lacks (missing, null or empty) is the empty text, never "undefined".

@@ -1,22 +1,17 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AccidentReport, Profile, withGroupText } from '../accident-report';
-import { DigitsInput } from '../../../app/digits-input';
+import { Fields } from '../../../app/forms/fields';
+import { DigitsInput } from '../../../app/forms/digits-input';
+import type { Profile } from '../accident-report';
 
 /** The reporter's own details. */
 @Component({
   selector: 'app-my-info-section',
   imports: [FormsModule, IonInput, DigitsInput, TranslatePipe],
   templateUrl: './my-info.section.html',
-  styleUrl: '../section.scss',
+  styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyInfoSection {
-  readonly report = model.required<AccidentReport>();
-
-  protected enter(key: keyof Profile, text: string): void {
-    this.report.update((report) => withGroupText(report, 'profile', key, text));
-  }
-}
+export class MyInfoSection extends Fields<Profile> {}

@@ -1,4 +1,4 @@
-import type { AlertDialog } from '../../../app/alerts';
+import type { AlertDialog } from '../../../app/dialogs/alerts';
 
 // Both dialogs are fixed English in every language.
 

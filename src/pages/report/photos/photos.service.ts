@@ -1,9 +1,9 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { Alerts } from '../../../app/alerts';
-import { CameraService, PictureOptions } from '../../../device/camera-service';
-import { DevicePlatform } from '../../../device/device-platform';
-import { DiagnosticConsole } from '../../../device/diagnostic-console';
+import { Alerts } from '../../../app/dialogs/alerts';
+import { CameraService, PictureOptions } from '../../../device/ports/camera-service';
+import { DevicePlatform } from '../../../device/ports/device-platform';
+import { DiagnosticConsole } from '../../../device/ports/diagnostic-console';
 import { ReportDraft } from '../report-draft';
 import { limitAlert, recommendedPhotosDialog } from './photo-dialogs';
 import { displayedPicture } from './picture-display';

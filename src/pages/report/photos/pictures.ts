@@ -1,4 +1,4 @@
-import type { PictureOptions } from '../../../device/camera-service';
+import type { PictureOptions } from '../../../device/ports/camera-service';
 import type { AccidentReport } from '../accident-report';
 
 /** The most pictures a report carries. */

@@ -1,22 +1,17 @@
-import { ChangeDetectionStrategy, Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AccidentReport, Witness, withGroupText } from '../accident-report';
-import { DigitsInput } from '../../../app/digits-input';
+import { Fields } from '../../../app/forms/fields';
+import { DigitsInput } from '../../../app/forms/digits-input';
+import type { Witness } from '../accident-report';
 
 /** The other driver or property owner, a passenger and a witness: a name and a cell phone each. */
 @Component({
   selector: 'app-witness-section',
   imports: [FormsModule, IonInput, DigitsInput, TranslatePipe],
   templateUrl: './witness.section.html',
-  styleUrl: '../section.scss',
+  styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WitnessSection {
-  readonly report = model.required<AccidentReport>();
-
-  protected enter(key: keyof Witness, text: string): void {
-    this.report.update((report) => withGroupText(report, 'witness', key, text));
-  }
-}
+export class WitnessSection extends Fields<Witness> {}

@@ -1,8 +1,8 @@
 /// <reference types="node" />
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import en from '../assets/i18n/en.json';
-import es from '../assets/i18n/es.json';
+import en from '../../assets/i18n/en.json';
+import es from '../../assets/i18n/es.json';
 
 const quotedKey = `['"]([A-Z][A-Z0-9_]*)['"]`;
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { catalogueLanguage } from '../catalogue-loader';
-import { localParts } from '../local-date-time';
+import { catalogueLanguage } from '../../i18n/catalogue-loader';
+import { localParts } from '../../text/local-date-time';
 
 /** Ionic names its wheels in English whatever the locale; these are the catalogue's names for them. */
 const wheelNames: Record<string, string> = {

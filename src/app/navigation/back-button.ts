@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { arrowBackSharp, chevronBack } from 'ionicons/icons';
-import { DevicePlatform } from '../device/device-platform';
+import { DevicePlatform } from '../../device/ports/device-platform';
 import { Navigation } from './navigation';
 
 /**

@@ -1,7 +1,8 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { ScreenActivity } from './one-tap';
-import { PageName, pageForSegment, pageRegistry } from './pages';
+import { ScreenActivity } from '../taps/one-tap';
+import { PAGE_LOADERS } from './page-loaders';
+import { PageName, pageForSegment, pageSegments } from './page-name';
 
 /** Asked before the top page is closed by a back action; it closes the page itself if it wants to. */
 export type LeaveGuard = () => void;
@@ -15,6 +16,7 @@ export type LeaveGuard = () => void;
 export class Navigation {
   private readonly platform = inject(Platform);
   private readonly screen = inject(ScreenActivity);
+  private readonly loaders = inject(PAGE_LOADERS);
   private nav?: HTMLIonNavElement;
   private readonly guards = new Map<Element, LeaveGuard>();
   /** History entries pushed for the pages above the root. */
@@ -62,7 +64,7 @@ export class Navigation {
   }
 
   private async showAsRoot(name: PageName): Promise<void> {
-    const page = await pageRegistry[name].load();
+    const page = await this.loaders[name]();
     await this.rewindHistory();
     history.replaceState(null, '', this.address(name));
     this.names.splice(0, this.names.length, name);
@@ -70,7 +72,7 @@ export class Navigation {
   }
 
   private async showOnTop(name: PageName): Promise<void> {
-    const page = await pageRegistry[name].load();
+    const page = await this.loaders[name]();
     history.pushState({ page: name }, '', this.address(name));
     this.pushedEntries++;
     this.names.push(name);
@@ -135,6 +137,6 @@ export class Navigation {
   }
 
   private address(name: PageName): string {
-    return new URL(pageRegistry[name].segment, document.baseURI).pathname;
+    return new URL(pageSegments[name], document.baseURI).pathname;
   }
 }

@@ -1,4 +1,4 @@
-import { lawFirmName } from '../config/office-profile';
+import { lawFirmName } from '../../config/office-profile';
 import type { AlertDialog } from './alerts';
 
 /** The texts of a call confirmation, as the screen that asks has them. */

@@ -1,4 +1,4 @@
-import { localParts } from '../local-date-time';
+import { localParts } from '../../text/local-date-time';
 
 // The pickers show and edit local ISO 8601 date-time texts (2018-11-29T14:05:09.042) as the
 // wall-clock values they spell; a pick replaces only its own parts of the text.

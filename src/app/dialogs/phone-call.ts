@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { DiagnosticConsole } from '../device/diagnostic-console';
-import { Dialler } from '../device/dialler';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
+import { Dialler } from '../../device/ports/dialler';
 
 /** Starts a confirmed call at once; the outcome is only written to the diagnostic console. */
 @Injectable({ providedIn: 'root' })

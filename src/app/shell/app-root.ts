@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, createEnvironmentInjector, ElementRef, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, createEnvironmentInjector, ElementRef, EnvironmentInjector, inject, signal, viewChild, WritableSignal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -12,17 +12,20 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firmMenuTitle, footerText, lawFirmName, referralMessage, referralSubject } from '../config/office-profile';
-import { DevicePlatform } from '../device/device-platform';
-import { DiagnosticConsole } from '../device/diagnostic-console';
-import { ShareService } from '../device/share-service';
-import { SplashScreenControl } from '../device/splash-screen';
-import { StatusBarControl } from '../device/status-bar';
-import { catalogueLanguage, deviceLanguage } from './catalogue-loader';
+import { firmMenuTitle, footerText, lawFirmName, referralMessage, referralSubject } from '../../config/office-profile';
+import { DevicePlatform } from '../../device/ports/device-platform';
+import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
+import { MapView } from '../../device/ports/map-view';
+import { ShareService } from '../../device/ports/share-service';
+import { SplashScreenControl } from '../../device/ports/splash-screen';
+import { StatusBarControl } from '../../device/ports/status-bar';
+import type { CatalogueKey } from '../i18n/catalogue-key';
+import { catalogueLanguage, deviceLanguage } from '../i18n/catalogue-loader';
+import { requestText } from '../i18n/catalogue-text';
 import { MenuEntry } from './menu-entry';
-import { Navigation } from './navigation';
-import { oneTap, ScreenActivity } from './one-tap';
-import { PageName } from './pages';
+import { Navigation } from '../navigation/navigation';
+import { oneTap, ScreenActivity } from '../taps/one-tap';
+import { PageName } from '../navigation/page-name';
 
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
 @Component({
@@ -83,22 +86,20 @@ export class AppRoot {
     this.translate.get(['BACK_BUTTON_TEXT']).subscribe((texts: Record<string, string>) => {
       if (this.platform.is('ios')) this.navigation.backCaption.set(texts['BACK_BUTTON_TEXT']);
     });
-    const fields = {
-      ACCIDENT_GUIDE: this.sideMenuItem2,
-      NEARBY_SERVICES: this.sideMenuItem3,
-      APPOINTMENT: this.sideMenuItem4,
-      SHARE: this.shareHeader,
-      EMAIL: this.shareEmail,
-      TEXT: this.sharePhone,
-    };
-    for (const [key, field] of Object.entries(fields)) {
-      this.translate.get(key).subscribe((text: string) => field.set(text));
-    }
+    const fields: [CatalogueKey, WritableSignal<string>][] = [
+      ['ACCIDENT_GUIDE', this.sideMenuItem2],
+      ['NEARBY_SERVICES', this.sideMenuItem3],
+      ['APPOINTMENT', this.sideMenuItem4],
+      ['SHARE', this.shareHeader],
+      ['EMAIL', this.shareEmail],
+      ['TEXT', this.sharePhone],
+    ];
+    for (const [key, field] of fields) requestText(key, field);
   }
 
   async initPushNotification(): Promise<void> {
     // Loaded when the platform is ready, not with the first screen: the home screen does not need it.
-    const { providePush, PushNotifications } = await import('./push/push-providers');
+    const { providePush, PushNotifications } = await import('../push/push-providers');
     createEnvironmentInjector(providePush(), this.injector).get(PushNotifications).start();
   }
 
@@ -145,5 +146,8 @@ export class AppRoot {
     this.statusBar.styleDefault().catch((error: unknown) => this.console.log(error));
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
     void this.initPushNotification();
+    // The map library is large and only the report's Location uses it: made now, it loads in
+    // the background once the first screen is up.
+    this.injector.get(MapView);
   }
 }

@@ -1,8 +1,9 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideIonic } from './ionic-providers';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { provideDevice } from '../device/device-providers';
-import { CatalogueLoader } from './catalogue-loader';
+import { provideDevice } from '../../device/providers/device-providers';
+import { CatalogueLoader } from '../i18n/catalogue-loader';
+import { providePages } from './page-registry';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -10,5 +11,6 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ swipeBackEnabled: false }),
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader), fallbackLang: 'en' }),
     provideDevice(),
+    providePages(),
   ],
 };

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ScreenActivity } from './one-tap';
+import { ScreenActivity } from '../taps/one-tap';
 
 export interface AlertButton {
   readonly text: string;

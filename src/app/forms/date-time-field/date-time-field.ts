@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, Directive, inject, input, model, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { catalogueLanguage } from '../catalogue-loader';
+import { catalogueLanguage } from '../../i18n/catalogue-loader';
 import { dateDisplay, shortMonthNames, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
 import { PickerWheelComponent } from './picker-wheel';
 

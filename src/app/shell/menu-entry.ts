@@ -1,4 +1,4 @@
-import { PageName } from './pages';
+import { PageName } from '../navigation/page-name';
 
 /** One entry of the side menu. */
 export interface MenuEntry {

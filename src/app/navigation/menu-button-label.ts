@@ -1,5 +1,5 @@
 import { Directive, effect, ElementRef, inject } from '@angular/core';
-import { catalogueText } from './catalogue-text';
+import { catalogueText } from '../i18n/catalogue-text';
 
 /**
  * Gives Ionic's menu button its accessible name from the catalogue. Ionic reads the name once,

@@ -1,0 +1,18 @@
+/** The pages of the app by name, each with the address segment that opens it as the only page. */
+export const pageSegments = {
+  AppointmentPage: 'appointment',
+  FirmPage: 'firm',
+  GuidePage: 'guide',
+  HomePage: 'home',
+  ReportPage: 'report',
+  ServicesPage: 'services',
+} as const;
+
+export type PageName = keyof typeof pageSegments;
+
+export const pageNames = Object.keys(pageSegments) as PageName[];
+
+/** The page an address segment names, if any. */
+export function pageForSegment(segment: string): PageName | undefined {
+  return pageNames.find((name) => pageSegments[name] === segment);
+}

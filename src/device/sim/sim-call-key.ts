@@ -1,0 +1,22 @@
+/** Every simulated device call, by the key the simulator's contract gives it. */
+export type SimCallKey =
+  | 'dialler.call'
+  | 'composer.hasPermission'
+  | 'composer.requestPermission'
+  | 'composer.open'
+  | 'share.canShareViaEmail'
+  | 'share.shareViaEmail'
+  | 'share.shareViaSMS'
+  | 'share.share'
+  | 'position.getCurrentPosition'
+  | 'geocoder.reverseGeocode'
+  | 'camera.getPicture'
+  | 'browser.open'
+  | 'push.init'
+  | 'messageBox.alert'
+  | 'statusBar.styleDefault'
+  | 'splash.hide'
+  | 'map.load'
+  | 'map.position'
+  | 'map.create'
+  | 'map.addMarker';
