@@ -25,7 +25,7 @@ test.describe('office website', () => {
         await expect(frame(page)).toHaveAttribute('src', site);
         await expect(frame(page)).toHaveAttribute(
           'sandbox',
-          'allow-scripts allow-forms allow-same-origin allow-popups',
+          'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
         );
         await expect(frame(page)).toHaveAttribute('allow', 'fullscreen');
         await expect(frame(page)).toHaveAttribute('title', 'Dr. Jane Rivera, MD');

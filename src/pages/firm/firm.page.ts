@@ -8,6 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { appName, lawFirmWEB } from '../../config/office-profile';
+import { WebsiteFrame } from './website-frame';
 
 /**
  * The office's website inside the app. A new frame is made each time the page is shown, so the
@@ -15,7 +16,7 @@ import { appName, lawFirmWEB } from '../../config/office-profile';
  */
 @Component({
   selector: 'app-firm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSpinner],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSpinner, WebsiteFrame],
   templateUrl: './firm.page.html',
   styleUrl: './firm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
