@@ -92,8 +92,9 @@ export function startPushDevServer({ port, status, answer }, log = console.log) 
   const refuse = (req, res, code, reason, headers = {}) => {
     log(`${new Date().toISOString()} ${req.method} ${JSON.stringify(req.url)} refused, ${code}: ${reason}`);
     // A body that comes with the request is read and dropped as it arrives, never kept.
-    res.writeHead(code, { 'content-type': 'text/plain; charset=utf-8', ...cors, ...headers });
-    res.end(reason + '\n');
+    const text = reason + '\n';
+    res.writeHead(code, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text), ...cors, ...headers });
+    res.end(text);
   };
   const server = createServer((req, res) => {
     // The address is compared as text: nothing in it is decoded or parsed, so nothing can throw.
@@ -133,7 +134,8 @@ export function startPushDevServer({ port, status, answer }, log = console.log) 
       return;
     }
     const status = error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
-    socket.end(`HTTP/1.1 ${status}\r\ncontent-type: text/plain\r\nconnection: close\r\n\r\nnot a request this server can read\n`);
+    const text = 'not a request this server can read\n';
+    socket.end(`HTTP/1.1 ${status}\r\ncontent-type: text/plain\r\ncontent-length: ${text.length}\r\nconnection: close\r\n\r\n${text}`);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -23,8 +23,14 @@ function step(label, command, args, env) {
 }
 
 // Builds the browser tests and the configuration tests read.
-step('production build', process.execPath, ['scripts/ng.mjs', 'build']);
-step('simulator build', process.execPath, ['scripts/ng.mjs', 'build', '--configuration', 'simulator']);
+// The app's own office, whatever OFFICE_FILE the shell holds.
+step('production build', process.execPath, ['scripts/ng.mjs', 'build'], { OFFICE_FILE: '' });
+step('simulator build', process.execPath, ['scripts/ng.mjs', 'build', '--configuration', 'simulator'], { OFFICE_FILE: '' });
+// A second office, built from its office file alone into www-sim-fixture/: its browser tests
+// (e2e/fixture-office) and the start page checks prove that a rebrand is whole.
+step('simulator build for the fixture office', process.execPath, ['scripts/ng.mjs', 'build', '--configuration', 'simulator'], {
+  OFFICE_FILE: 'test/fixtures/offices/harbor-pine.ts',
+});
 
 const unit = step('unit tests', process.execPath, [...ng, 'test', '--watch=false'], { NO_COLOR: '1' });
 const unitCounts = /Tests\s+(?:(\d+) failed\s*\|\s*)?(\d+) passed/.exec(unit.output);
