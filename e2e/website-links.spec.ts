@@ -58,23 +58,23 @@ async function expectFirstPage(page: Page) {
 test.describe('on a phone: the script the native apps put into the website', () => {
   // What Android's web message listener (and iOS's script message handler) give the website's
   // frames, and nothing else: an object whose postMessage reaches the app's native side.
+  let handed: string[] = [];
   test.beforeEach(async ({ page }) => {
-    const handedOver: string[] = [];
-    await page.exposeBinding('recordHandOver', (_source, address: string) => void handedOver.push(address));
+    handed = [];
+    await page.exposeBinding('recordHandOver', (_source, address: string) => void handed.push(address));
     await page.addInitScript((origin) => {
       if (location.origin !== origin) return;
       const record = (window as unknown as { recordHandOver: (a: string) => void }).recordHandOver;
       (window as unknown as { appOutsideLinks: unknown }).appOutsideLinks = { postMessage: (a: string) => record(a) };
     }, new URL(site).origin);
     await page.addInitScript({ content: readFileSync('www-sim/assets/outside-links.js', 'utf8') });
-    (page as unknown as { handedOver: string[] }).handedOver = handedOver;
   });
-  const handedOver = (page: Page) => (page as unknown as { handedOver: string[] }).handedOver;
+  const handedOver = () => handed;
 
   test('every link that leaves the site goes to the phone, and the website stays on its page', async ({ page }) => {
     await openWebsite(page);
     for (const name of Object.keys(links)) await website(page).getByRole('link', { name, exact: true }).click();
-    await expect.poll(() => handedOver(page)).toEqual(Object.values(links).map((a) => new URL(a).href));
+    await expect.poll(() => handedOver()).toEqual(Object.values(links).map((a) => new URL(a).href));
     await expectFirstPage(page);
     expect(await simCalls(page, 'browser.open')).toEqual([]);
   });
@@ -87,13 +87,13 @@ test.describe('on a phone: the script the native apps put into the website', () 
     await (await popup).close();
     await website(page).getByRole('link', { name: 'Team', exact: true }).click();
     await expect(website(page).getByRole('heading', { name: 'Our team' })).toBeVisible();
-    expect(handedOver(page)).toEqual([]);
+    expect(handedOver()).toEqual([]);
   });
 
   test("the app's own page is not touched: its links are the app's", async ({ page }) => {
     await openWebsite(page);
     expect(await page.evaluate(() => 'appOutsideLinks' in window)).toBe(false);
-    expect(handedOver(page)).toEqual([]);
+    expect(handedOver()).toEqual([]);
   });
 });
 

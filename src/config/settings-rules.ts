@@ -76,7 +76,7 @@ const rules: readonly Rule[] = [
 /** The names an office file must hold, in the order the messages list them. */
 export const settingNames: readonly SettingName[] = rules.map((r) => r.name);
 
-const describe = (value: unknown) =>
+const kindOf = (value: unknown) =>
   value === null ? 'null' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
 
 /**
@@ -97,7 +97,7 @@ export function settingErrors(record: object, from: SettingSources): string[] {
     const where = `Build setting ${name} in ${from.file}`;
     if (value === undefined) errors.push(`${where} is missing: it must be ${rule}.`);
     else if (typeof value !== 'string') {
-      errors.push(`${where} must be text in quotes (${rule}); it is ${describe(value)}: ${String(value)}.`);
+      errors.push(`${where} must be text in quotes (${rule}); it is ${kindOf(value)}: ${String(value)}.`);
     } else if (!test(value)) errors.push(`${where} must be ${rule}; it is ${JSON.stringify(value)}.`);
   }
   const key = from.mapsKey;
