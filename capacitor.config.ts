@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { appId, appName } from './src/config/office-profile';
+import { appId, appName, lawFirmWEB } from './src/config/office-profile';
 
 // The native apps load the production build from the app bundle and nothing else: no live-reload
 // server, no cleartext, no mixed content, no navigation away from the app's own pages.
@@ -23,6 +23,9 @@ const config: CapacitorConfig = {
   plugins: {
     // Requests (the push registration) go through the phone's HTTP stack, not the web view's.
     CapacitorHttp: { enabled: true },
+    // Not a plugin: the native apps read it to open the office website's outside links with the
+    // phone (android MainActivity.java, ios AppViewController.swift); only this origin may ask.
+    OfficeWebsite: { origin: new URL(lawFirmWEB).origin },
     // The splash stays until the app's platform-ready step hides it.
     SplashScreen: {
       launchAutoHide: false,

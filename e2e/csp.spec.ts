@@ -1,5 +1,6 @@
 import { expect, Page, test as plain } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { pushDevAddress, pushDevPort } from '../scripts/push-dev-port.mjs';
 import { alertDialog, openApp, openMenu, sim, topPage, waitForCalls } from './support/app';
 import { recordCspViolations, test } from './support/csp';
 
@@ -130,13 +131,14 @@ test.describe('the app under its Content-Security-Policy', () => {
 
   test('the push registration reaches the development push server', async ({ page }) => {
     const asked: string[] = [];
-    await page.route('http://127.0.0.1:8787/**', (route) => {
+    const devServer = pushDevAddress(pushDevPort());
+    await page.route(`${devServer}/**`, (route) => {
       asked.push(route.request().url());
       return route.fulfill({ status: 200, contentType: 'application/json', body: 'true' });
     });
     await openApp(page);
     await waitForCalls(page, 'push.init');
     await sim(page, 'emit', 'push.registration', { registrationId: 'token-1' });
-    await expect.poll(() => asked).toEqual(['http://127.0.0.1:8787/webapi/user/registerpush']);
+    await expect.poll(() => asked).toEqual([`${devServer}/webapi/user/registerpush`]);
   });
 });

@@ -50,7 +50,7 @@ test.describe('office website', () => {
     await topPage(page).getByRole('button', { name: 'Try again' }).click();
     await expect(frame(page)).toHaveCount(1);
     await expect(frame(page)).toHaveAttribute('src', site);
-    await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+    await expect(frame(page)).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox');
     await expect(frame(page)).toHaveAttribute('allow', 'fullscreen');
     await expect(frame(page)).toHaveAttribute('title', 'Dr. Jane Rivera, MD');
     await expect(page.frameLocator('ion-nav iframe').getByRole('heading', { name: 'Welcome' })).toBeVisible();

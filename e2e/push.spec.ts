@@ -1,9 +1,12 @@
 import { expect, Page, test } from '@playwright/test';
 import { office } from '../src/config/office';
+import { pushDevAddress, pushDevPort } from '../scripts/push-dev-port.mjs';
 import { alertDialog, openApp, sim, simCalls, simLog, waitForCalls } from './support/app';
 
-// The simulator build registers with the development server's address; these tests answer there.
-const registrationAddress = 'http://127.0.0.1:8787/webapi/user/registerpush';
+// The simulator build registers with the development server's address (PUSH_DEV_PORT, as when it
+// was built); these tests answer there.
+const devServer = pushDevAddress(pushDevPort());
+const registrationAddress = `${devServer}/webapi/user/registerpush`;
 
 interface Registration {
   method: string;
@@ -15,7 +18,7 @@ interface Registration {
 async function answerRegistrations(page: Page, body = 'true'): Promise<Registration[]> {
   const seen: Registration[] = [];
   await page.route(
-    (url) => url.origin === 'http://127.0.0.1:8787',
+    (url) => url.origin === devServer,
     async (route) => {
       const request = route.request();
       seen.push({ method: request.method(), url: request.url(), headers: await request.allHeaders() });

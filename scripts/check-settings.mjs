@@ -1,25 +1,26 @@
-// Fails (exit 1) when a build setting breaks its form, naming the setting.
-// Usage: node scripts/check-settings.mjs  (reads MAPS_KEY from the environment)
-import { buildSync } from 'esbuild';
-import { fileURLToPath } from 'node:url';
+// Checks the build settings before the compiler runs and stops (exit 1) with a message for each
+// that is wrong, naming the setting and where it is set. Run by scripts/ng.mjs before every build;
+// on its own: node scripts/check-settings.mjs [--configuration simulator]
+// (reads OFFICE_FILE, MAPS_KEY and, for the simulator, PUSH_DEV_PORT from the environment).
+import { pathToFileURL } from 'node:url';
+import { buildTarget } from './build-target.mjs';
+import { readOffice } from './office-settings.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const entry = `
-  import * as profile from './src/config/office-profile';
-  import { settingErrors } from './src/config/settings-rules';
-  export const errors = settingErrors(profile);
-`;
-const out = buildSync({
-  stdin: { contents: entry, resolveDir: root, loader: 'ts' },
-  bundle: true,
-  write: false,
-  format: 'esm',
-  platform: 'node',
-  define: { ngMapsKey: JSON.stringify(process.env.MAPS_KEY ?? '') },
-});
-const url = 'data:text/javascript;base64,' + Buffer.from(out.outputFiles[0].text).toString('base64');
-const { errors } = await import(url);
-if (errors.length) {
+/** The checked profile of the build `args` and `env` ask for; the messages when something is wrong. */
+export async function checkedSettings(args, env = process.env) {
+  let target;
+  try {
+    target = buildTarget(args, env);
+  } catch (error) {
+    return { errors: [error.message] };
+  }
+  const overrides = target.pushServer ? { pushServerAddress: target.pushServer } : {};
+  const { errors, profile } = await readOffice(target.officeFile, { mapsKey: env.MAPS_KEY ?? '', overrides });
+  return { target, errors, profile };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { errors } = await checkedSettings(process.argv.slice(2));
   for (const e of errors) console.error(e);
-  process.exit(1);
+  process.exit(errors.length ? 1 : 0);
 }

@@ -1,12 +1,51 @@
-// Runs the Angular CLI after checking the build settings, with the maps key taken from the
-// MAPS_KEY environment variable (never from a committed file). Without a key the app has no map.
-// Usage: node scripts/ng.mjs build --configuration simulator
+// Every build goes through here: it checks the build settings, writes the start page for the
+// build from src/index.html and the office's settings, and runs the Angular CLI with what the
+// build target sets (the maps key from MAPS_KEY, never from a committed file; for the simulator,
+// the development push server's address). Without a maps key the app has no map.
+// Usage: node scripts/ng.mjs build [--configuration simulator]
+//        OFFICE_FILE=test/fixtures/offices/harbor-pine.ts node scripts/ng.mjs build --configuration simulator
+//          builds the simulator app for another office file, into www-sim-fixture/.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { withConfigurations } from './build-target.mjs';
+import { checkedSettings } from './check-settings.mjs';
+import { defaultOfficeFile, root } from './office-settings.mjs';
+import { startPage } from './start-page.mjs';
 
-const check = spawnSync(process.execPath, [new URL('./check-settings.mjs', import.meta.url).pathname], { stdio: 'inherit' });
-if (check.status !== 0) process.exit(check.status ?? 1);
+let args = process.argv.slice(2);
+const command = args[0];
 
-const key = process.env.MAPS_KEY ?? '';
-const args = [...process.argv.slice(2), '--define', `ngMapsKey=${JSON.stringify(key)}`];
-const ng = spawnSync(process.execPath, ['node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit' });
+if (command === 'build') {
+  const { target, errors, profile } = await checkedSettings(args);
+  if (errors.length) {
+    for (const e of errors) console.error(e);
+    process.exit(1);
+  }
+  if (!target.simulator && !process.env.MAPS_KEY) {
+    // Not an error: a build for trying the app may do without. A release without the key has no
+    // map in the report's Location section (the position and address still come, in words).
+    console.warn('Warning: MAPS_KEY is not set: this build has no map (see docs/release.md, "The maps key").');
+  }
+  const page = startPage(readFileSync(root + 'src/index.html', 'utf8'), {
+    appName: profile.appName,
+    website: profile.lawFirmWEB,
+    pushServer: profile.pushServerAddress,
+  });
+  mkdirSync(dirname(root + target.index), { recursive: true });
+  writeFileSync(root + target.index, page);
+  if (target.officeFile !== defaultOfficeFile) {
+    // The fixture-office configuration replaces office.ts with this copy (see angular.json).
+    mkdirSync(root + '.tmp/office-file', { recursive: true });
+    writeFileSync(root + '.tmp/office-file/office.ts', readFileSync(resolve(root, target.officeFile), 'utf8'));
+  }
+  args = [
+    ...withConfigurations(args, target),
+    '--define',
+    `ngMapsKey=${JSON.stringify(process.env.MAPS_KEY ?? '')}`,
+    ...(target.pushServer ? ['--define', `ngPushDevServer=${JSON.stringify(target.pushServer)}`] : []),
+  ];
+}
+
+const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });
 process.exit(ng.status ?? 1);

@@ -1,12 +1,17 @@
 #!/usr/bin/env node
-// A push registration server for development: it listens on 127.0.0.1, logs every registration
-// with its headers in the order they arrived, and answers each with the body and status you choose.
+// A push registration server for development: it listens on 127.0.0.1 and takes exactly the app's
+// registration, GET /webapi/user/registerpush with the headers attornayId (nine digits), appRegId
+// (the device's token) and platform ("ios", "android" or empty), no query and no body. It logs each
+// registration with its headers in the order they arrived and answers with the body and status you
+// choose. Anything else gets a 4xx answer that says what is wrong, and a line in the log.
 // (A browser or web view may reorder headers on the wire; Chromium sorts them by name.)
-// The simulator build sends its registrations to http://127.0.0.1:8787, this server's default.
+//
+// Its port is the one setting it shares with the simulator build: PUSH_DEV_PORT, 8787 by default
+// (scripts/push-dev-port.mjs). Build the simulator app with the same PUSH_DEV_PORT.
 //
 // Usage:
 //   node scripts/push-dev-server.mjs [--port N] [--answer BODY] [--status CODE]
-//     --port    port to listen on (default 8787; 0 picks a free one)       env PUSH_DEV_PORT
+//     --port    port to listen on (default PUSH_DEV_PORT, else 8787; 0 picks a free one)
 //     --answer  body sent as is, with a JSON content type (default true)   env PUSH_DEV_ANSWER
 //     --status  HTTP status of the answer (default 200)                    env PUSH_DEV_STATUS
 //   Options win over the environment.
@@ -23,6 +28,7 @@
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
+import { pushDevPort } from './push-dev-port.mjs';
 
 export const registrationPath = '/webapi/user/registerpush';
 
@@ -35,22 +41,39 @@ export function settingsFrom(argv, env) {
   });
   // An empty variable counts as unset (an empty body can still be chosen with --answer '').
   const setting = (option, name, fallback) => values[option] ?? (env[name] || fallback);
-  const portText = setting('port', 'PUSH_DEV_PORT', '8787');
+  const portText = values.port ?? String(pushDevPort(env));
   const statusText = setting('status', 'PUSH_DEV_STATUS', '200');
-  const port = /^\d+$/.test(portText) ? Number(portText) : NaN;
-  const status = /^\d+$/.test(statusText) ? Number(statusText) : NaN;
+  const port = /^\d{1,5}$/.test(portText) ? Number(portText) : NaN;
+  const status = /^\d{3}$/.test(statusText) ? Number(statusText) : NaN;
   if (!(port <= 65535)) throw new Error(`Not a port: ${portText}`);
   if (!(status >= 200 && status <= 599)) throw new Error(`Not an answer status: ${statusText}`);
   return { port, status, answer: setting('answer', 'PUSH_DEV_ANSWER', 'true') };
 }
 
-// The app runs on another origin (the simulator's static server), so its request is cross-origin.
+// The app runs on another origin (the simulator's static server), so its request is cross-origin;
+// every answer carries these, so the app can read a refusal too.
 const cors = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET',
   'access-control-allow-headers': 'attornayId, appRegId, platform',
   'access-control-max-age': '600',
 };
+
+/** What is wrong with a request to the registration path, or nothing when it is the app's registration. */
+function fault(req, query) {
+  if (query) return [400, 'the registration takes no query string'];
+  const length = req.headers['content-length'];
+  if (req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')) {
+    return [400, 'the registration has no body'];
+  }
+  const wrong = [];
+  const header = (name) => req.headers[name.toLowerCase()];
+  if (!/^[0-9]{9}$/.test(header('attornayId') ?? '')) wrong.push('attornayId must be nine digits');
+  const token = header('appRegId');
+  if (!token || token.length > 4096) wrong.push('appRegId must be the device token');
+  if (!['ios', 'android', ''].includes(header('platform') ?? '-')) wrong.push('platform must be "ios", "android" or empty');
+  return wrong.length ? [400, wrong.join('; ')] : null;
+}
 
 /** One log entry: the request line, the registration's three headers, then every header as it arrived. */
 function describe(req) {
@@ -66,18 +89,53 @@ function describe(req) {
 
 /** Starts the server; resolves once it listens, with its base address. */
 export function startPushDevServer({ port, status, answer }, log = console.log) {
+  const refuse = (req, res, code, reason, headers = {}) => {
+    log(`${new Date().toISOString()} ${req.method} ${JSON.stringify(req.url)} refused, ${code}: ${reason}`);
+    // A body that comes with the request is read and dropped as it arrives, never kept.
+    const text = reason + '\n';
+    res.writeHead(code, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text), ...cors, ...headers });
+    res.end(text);
+  };
   const server = createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    // The address is compared as text: nothing in it is decoded or parsed, so nothing can throw.
+    const target = req.url ?? '';
+    const cut = target.search(/[?#]/);
+    const path = cut < 0 ? target : target.slice(0, cut);
+    if (!path.startsWith('/')) {
+      refuse(req, res, 400, 'the request address is not a path');
+      return;
+    }
     if (path !== registrationPath) {
-      res.writeHead(404, { 'content-type': 'text/plain', ...cors }).end('not found');
+      refuse(req, res, 404, `not found: the only address here is ${registrationPath}`);
       return;
     }
     if (req.method === 'OPTIONS') {
       res.writeHead(204, cors).end();
       return;
     }
+    if (req.method !== 'GET') {
+      refuse(req, res, 405, `the registration is a GET, not a ${req.method}`, { allow: 'GET, OPTIONS' });
+      return;
+    }
+    const wrong = fault(req, cut >= 0);
+    if (wrong) {
+      refuse(req, res, ...wrong);
+      return;
+    }
     log(describe(req));
     res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store', ...cors }).end(answer);
+  });
+  // A request that is not HTTP at all, or whose headers are too large: answer where the socket
+  // still takes it, and go on serving.
+  server.on('clientError', (error, socket) => {
+    log(`${new Date().toISOString()} unreadable request refused: ${error.code ?? error.message}`);
+    if (!socket.writable || error.code === 'ECONNRESET') {
+      socket.destroy();
+      return;
+    }
+    const status = error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+    const text = 'not a request this server can read\n';
+    socket.end(`HTTP/1.1 ${status}\r\ncontent-type: text/plain\r\ncontent-length: ${text.length}\r\nconnection: close\r\n\r\n${text}`);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

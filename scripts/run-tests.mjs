@@ -24,8 +24,14 @@ const node = process.execPath;
 const npm = 'npm';
 
 // Builds the browser tests and the configuration tests read.
-step('production build', node, ['scripts/ng.mjs', 'build']);
-step('simulator build', node, ['scripts/ng.mjs', 'build', '--configuration', 'simulator']);
+// The app's own office, whatever OFFICE_FILE the shell holds.
+step('production build', node, ['scripts/ng.mjs', 'build'], { env: { OFFICE_FILE: '' } });
+step('simulator build', node, ['scripts/ng.mjs', 'build', '--configuration', 'simulator'], { env: { OFFICE_FILE: '' } });
+// A second office, built from its office file alone into www-sim-fixture/: its browser tests
+// (e2e/fixture-office) and the start page checks prove that a rebrand is whole.
+step('simulator build for the fixture office', node, ['scripts/ng.mjs', 'build', '--configuration', 'simulator'], {
+  env: { OFFICE_FILE: 'test/fixtures/offices/harbor-pine.ts' },
+});
 step('type check', npm, ['run', '--silent', 'typecheck']);
 step('lint', npm, ['run', '--silent', 'lint']);
 step('import cycles', npm, ['run', '--silent', 'cycles']);

@@ -1,4 +1,10 @@
-/** The simulator build talks to the development push registration server (scripts/push-dev-server.mjs). */
+/**
+ * The simulator build talks to the development push registration server
+ * (scripts/push-dev-server.mjs). Its address comes from the simulator's build target
+ * (scripts/build-target.mjs, port PUSH_DEV_PORT, 8787 by default), never from office.ts.
+ */
+declare const ngPushDevServer: string;
+
 export const buildOverrides: { readonly pushServerAddress?: string } = {
-  pushServerAddress: 'http://127.0.0.1:8787',
+  pushServerAddress: ngPushDevServer,
 };

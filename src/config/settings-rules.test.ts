@@ -1,44 +1,132 @@
-import { office } from './office';
-import * as profile from './office-profile';
+import { office as harborPine } from '../../test/fixtures/offices/harbor-pine';
+import { OfficeSettings, profileOf } from './office-profile';
 import { settingErrors } from './settings-rules';
 
-const sample = profile as unknown as Record<string, string>;
+// The rules run on a fixture office, never on the sample office that src/config/office.ts holds:
+// a correct rebrand must not fail them.
+const file = 'test/fixtures/offices/harbor-pine.ts';
+const fixture: OfficeSettings = harborPine;
+const from = { file, mapsKey: '' };
+/** The same office with the three entries that may follow others left empty. */
+const following: OfficeSettings = { ...fixture, appName: '', firmMenuTitle: '', reportRecipient: '' };
+const realKeys = [
+  'AIzaSyB_4xQ-7v9k2LmN0pQrStUvWxYz1234567',
+  'AIzaSy--------------------------_______',
+  'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLM',
+];
 
 describe('build settings', () => {
-  it('the sample office passes every rule', () => {
-    expect(settingErrors(sample)).toEqual([]);
+  it('a complete office passes every rule, also with entries that follow others and with real maps keys', () => {
+    expect(settingErrors(fixture, from)).toEqual([]);
+    expect(settingErrors(following, from)).toEqual([]);
+    for (const mapsKey of realKeys) expect(settingErrors(fixture, { file, mapsKey })).toEqual([]);
   });
 
   it.each([
-    ['lawFirmPhoneForContact', '555-555-0123'],
-    ['lawFirmPhoneForContact', '555555012'],
-    ['lawFirmId', '12345678'],
-    ['lawFirmId', '00012345a'],
-    ['lawFirmWEB', 'www.example.com'],
-    ['lawFirmEmailForContact', 'office.example.com'],
-    ['pushServerAddress', 'https://push.example.com/webapi'],
-    ['mapsKey', 'short'],
+    ['lawFirmPhoneForContact', '212-555-0188'],
+    ['lawFirmPhoneForContact', '212555018'],
+    ['lawFirmId', '04200017'],
+    ['lawFirmId', '00420001a'],
+    ['lawFirmWEB', 'http://clinic.harbor-pine.test/'],
+    ['lawFirmWEB', 'clinic.harbor-pine.test'],
+    ['lawFirmWEB', 'https://user@clinic.harbor-pine.test/'],
+    ['lawFirmWEB', 'https://clinic.harbor-pine.test/"; script-src *'],
+    ['lawFirmWEB', 'https://clinic harbor-pine.test/'],
+    ['lawFirmMapLink', 'http://maps.harbor-pine.test/place/x'],
+    ['iosStoreLink', 'http://apps.apple.com/app/id1234567890'],
+    ['androidStoreLink', 'ftp://play.google.com/store'],
+    ['pushServerAddress', 'http://push.harbor-pine.test'],
+    ['pushServerAddress', 'https://push.harbor-pine.test/webapi'],
+    ['pushServerAddress', 'https://push.harbor-pine.test:99999'],
+    ['lawFirmEmailForContact', 'front-desk.harbor-pine.test'],
+    ['reportRecipient', 'reports@'],
     ['mapSearchHost', 'https://www.google.com'],
     ['footerText', 'two\nlines'],
-  ])('%s = %j fails with a message naming it', (name, value) => {
-    const errors = settingErrors({ ...sample, [name]: value });
+    ['lawFirmName', '   '],
+    ['appName', 'two\nlines'],
+    ['appId', 'accidents'],
+  ])('%s = %j stops the build with a message naming it and the file', (name, value) => {
+    const errors = settingErrors({ ...fixture, [name]: value }, from);
+    expect(errors).toEqual([expect.stringContaining(`Build setting ${name} in ${file} must be `)]);
+  });
+
+  it('names every web address rule as https://, the one form phones accept', () => {
+    for (const name of ['lawFirmWEB', 'lawFirmMapLink', 'iosStoreLink', 'androidStoreLink', 'pushServerAddress']) {
+      const [message] = settingErrors({ ...fixture, [name]: 'http://x.test' }, from);
+      expect(message, name).toContain('https://');
+      expect(message, name).toContain('phones refuse http://');
+    }
+  });
+
+  const without = (name: keyof OfficeSettings) => {
+    const office: Record<string, unknown> = { ...fixture };
+    delete office[name];
+    return office;
+  };
+  it.each([
+    ['a number', { ...fixture, lawFirmPhoneForContact: 2125550188 }, 'lawFirmPhoneForContact', 'must be text in quotes', 'a number: 2125550188'],
+    ['a truth value', { ...fixture, appName: false }, 'appName', 'must be text in quotes', 'a boolean: false'],
+    ['null', { ...fixture, lawFirmId: null }, 'lawFirmId', 'must be text in quotes', 'null'],
+    ['nothing', without('lawFirmId'), 'lawFirmId', 'is missing', 'nine decimal digits'],
+  ])('a setting given as %s gets the settings message, not a compiler error', (_, office, name, says, shows) => {
+    const errors = settingErrors(office, from);
     expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain(`Build setting ${name} must be`);
+    expect(errors[0]).toContain(`Build setting ${name} in ${file} ${says}`);
+    expect(errors[0]).toContain(shows);
   });
 
-  it('derives the empty entries from the office name and e-mail', () => {
-    expect(office.appName).toBe('');
-    expect(profile.appName).toBe(office.lawFirmName);
-    expect(profile.firmMenuTitle).toBe(office.lawFirmName);
-    expect(profile.reportRecipient).toBe(office.lawFirmEmailForContact);
+  it('names a setting the app does not know, such as a misspelt one', () => {
+    const { lawFirmWEB, ...rest } = fixture;
+    const errors = settingErrors({ ...rest, lawFirmWeb: lawFirmWEB }, from);
+    expect(errors).toEqual([
+      `${file} has a setting named lawFirmWeb, which the app does not know: is it misspelt?`,
+      expect.stringContaining(`Build setting lawFirmWEB in ${file} is missing`),
+    ]);
   });
 
-  it('keeps the referral message with its spacing, line feeds and apostrophes', () => {
+  it.each([
+    ['one character short', realKeys[0].slice(1)],
+    ['one character long', realKeys[0] + 'x'],
+    ['with a dot', realKeys[0].slice(0, 38) + '.'],
+    ['with a line feed at its end', realKeys[0] + '\n'],
+  ])('a maps key %s fails, and no message shows any of it', (_, key) => {
+    const errors = settingErrors(fixture, { file, mapsKey: key });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('Build setting mapsKey (the MAPS_KEY environment variable) must be');
+    expect(errors[0]).toContain(`it has ${key.length} characters`);
+    for (let i = 0; i + 4 <= key.length; i++) expect(errors[0]).not.toContain(key.slice(i, i + 4));
+  });
+});
+
+describe('the profile made from an office', () => {
+  it('takes each entry in its own place, and the entries that follow others from them when empty', () => {
+    expect(profileOf(fixture)).toMatchObject({
+      lawFirmName: 'Harbor & Pine <Family> Clinic',
+      appName: 'H&P Accident Help',
+      firmMenuTitle: 'About Harbor & Pine',
+      reportRecipient: 'reports@harbor-pine.test',
+      lawFirmId: '004200017',
+    });
+    expect(profileOf(following)).toMatchObject({
+      appName: fixture.lawFirmName,
+      firmMenuTitle: fixture.lawFirmName,
+      reportRecipient: fixture.lawFirmEmailForContact,
+    });
+  });
+
+  it('builds the referral from the name and both store links, keeping its spacing and apostrophes', () => {
+    const profile = profileOf(fixture);
     expect(profile.referralMessage).toBe(
-      'I\u2019m sharing this because I love that Dr. Jane Rivera, MD has a mobile app that can help if I\u2019m ever in an auto accident.  Download it from here: \n' +
-        ' Iphone:https://apps.apple.com/app/id0000000000\n' +
-        ' Android:https://play.google.com/store/apps/details?id=com.example.accidentreport',
+      'I\u2019m sharing this because I love that Harbor & Pine <Family> Clinic has a mobile app that can help if I\u2019m ever in an auto accident.  Download it from here: \n' +
+        ' Iphone:https://apps.apple.com/app/id1234567890\n' +
+        ' Android:https://play.google.com/store/apps/details?id=test.harborpine.accidents',
     );
-    expect(profile.referralSubject).toBe('Dr. Jane Rivera, MD App Referral.');
+    expect(profile.referralSubject).toBe('Harbor & Pine <Family> Clinic App Referral.');
+  });
+
+  it("takes the push server from the build target when it sets one, and the maps key as given", () => {
+    expect(profileOf(fixture).pushServerAddress).toBe('https://push.harbor-pine.test:8443');
+    const sim = profileOf(fixture, { pushServerAddress: 'http://127.0.0.1:9100' }, realKeys[0]);
+    expect([sim.pushServerAddress, sim.mapsKey]).toEqual(['http://127.0.0.1:9100', realKeys[0]]);
   });
 });

@@ -1,52 +1,112 @@
 /**
  * The forms that the build settings must have. Checked by scripts/check-settings.mjs before
- * every build, so a mistyped setting fails the build instead of a screen.
+ * every build, so a mistyped setting stops the build with a message that names it and its file,
+ * instead of a compiler error, a blank screen or an address that the phone refuses silently.
  */
-export interface SettingRule {
-  readonly name: string;
-  readonly value: string;
+import type { OfficeSettings } from './office-profile';
+
+type SettingName = keyof OfficeSettings;
+
+interface Rule {
+  readonly name: SettingName;
   readonly rule: string;
   readonly test: (value: string) => boolean;
 }
 
-const absoluteWebAddress = (v: string) => /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(v);
-const emailAddress = (v: string) => /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/.test(v);
-const hostName = (v: string) => /^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/.test(v);
-const nonEmptyLine = (v: string) => v.trim().length > 0 && !/[\r\n]/.test(v);
-
-export function settingRules(s: Record<string, string>): SettingRule[] {
-  const rule = (name: string, text: string, test: (v: string) => boolean): SettingRule => ({
-    name,
-    value: s[name] ?? '',
-    rule: text,
-    test,
-  });
-  return [
-    rule('lawFirmName', 'non-empty text', nonEmptyLine),
-    rule('lawFirmWEB', 'an absolute web address beginning with http:// or https://', absoluteWebAddress),
-    rule('appName', 'non-empty text', nonEmptyLine),
-    rule('lawFirmEmailForContact', 'an e-mail address', emailAddress),
-    rule('lawFirmPhoneForContact', 'ten decimal digits, nothing else', (v) => /^[0-9]{10}$/.test(v)),
-    rule('firmMenuTitle', 'non-empty text', nonEmptyLine),
-    rule('footerText', 'one short line of text', (v) => nonEmptyLine(v) && v.length <= 80),
-    rule('reportRecipient', 'an e-mail address', emailAddress),
-    rule('lawFirmId', 'nine decimal digits', (v) => /^[0-9]{9}$/.test(v)),
-    rule('lawFirmMapLink', 'an absolute web address', absoluteWebAddress),
-    rule('iosStoreLink', 'an absolute web address', absoluteWebAddress),
-    rule('androidStoreLink', 'an absolute web address', absoluteWebAddress),
-    rule('pushSenderId', 'twelve decimal digits', (v) => /^[0-9]{12}$/.test(v)),
-    rule('pushServerAddress', 'a scheme and host, such as https://push.example.com (no path)', (v) =>
-      /^https?:\/\/[A-Za-z0-9.-]+(:[0-9]+)?$/.test(v),
-    ),
-    rule('mapsKey', 'empty (no map), or 39 letters, digits and hyphens', (v) => v === '' || /^[A-Za-z0-9-]{39}$/.test(v)),
-    rule('mapSearchHost', 'a host name, such as www.google.com', hostName),
-    rule('appId', 'a reverse-domain app id, such as com.example.app', (v) => /^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(v)),
-  ];
+/** Where the settings come from, for the messages. */
+export interface SettingSources {
+  /** The office file, as the person building knows it (src/config/office.ts). */
+  readonly file: string;
+  /** The maps key, which is given at build time and never kept in a file. */
+  readonly mapsKey: string;
 }
 
-/** The messages for every setting that breaks its form; empty when all are fine. */
-export function settingErrors(s: Record<string, string>): string[] {
-  return settingRules(s)
-    .filter((r) => !r.test(r.value))
-    .map((r) => `Build setting ${r.name} must be ${r.rule}; it is ${JSON.stringify(r.value)}.`);
+const dnsLabel = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?';
+const hostPattern = `${dnsLabel}(?:\\.${dnsLabel})*`;
+const hostName = (v: string) => new RegExp(`^${hostPattern}$`).test(v) && v.length <= 253;
+
+/**
+ * An https:// address on a named host (no user name, no space or quote anywhere), optionally
+ * with a port and, where `path` allows, a path, query and fragment. Phones refuse cleartext
+ * http:// without a word, and the website's origin goes into the start page's policy as it is.
+ */
+function httpsAddress(path: boolean) {
+  const form = new RegExp(`^https://(${hostPattern})(?::([0-9]{1,5}))?([/?#][^\\s"'<>\\\\\`]*)?$`, 'i');
+  return (v: string) => {
+    const m = form.exec(v);
+    if (!m || m[1].length > 253) return false;
+    if (m[2] !== undefined && !(Number(m[2]) >= 1 && Number(m[2]) <= 65535)) return false;
+    return path || m[3] === undefined;
+  };
+}
+
+const webAddress = httpsAddress(true);
+const emailAddress = (v: string) => /^[^\s@<>"(),;:\\[\]]+@[^\s@<>"(),;:\\[\]]+\.[^\s@<>"(),;:\\[\]]+$/.test(v);
+const nonEmptyLine = (v: string) => v.trim().length > 0 && !/[\r\n]/.test(v);
+const orEmpty = (test: (v: string) => boolean) => (v: string) => v === '' || test(v);
+
+const https = 'an https:// web address (phones refuse http://), such as ';
+const rules: readonly Rule[] = [
+  { name: 'lawFirmName', rule: 'non-empty text on one line', test: nonEmptyLine },
+  { name: 'lawFirmWEB', rule: https + 'https://www.office.com/', test: webAddress },
+  { name: 'lawFirmEmailForContact', rule: 'an e-mail address', test: emailAddress },
+  { name: 'lawFirmPhoneForContact', rule: 'ten decimal digits, nothing else', test: (v) => /^[0-9]{10}$/.test(v) },
+  { name: 'footerText', rule: 'one short line of text', test: (v) => nonEmptyLine(v) && v.length <= 80 },
+  { name: 'lawFirmId', rule: 'nine decimal digits', test: (v) => /^[0-9]{9}$/.test(v) },
+  { name: 'lawFirmMapLink', rule: https + 'https://www.google.com/maps/place/...', test: webAddress },
+  { name: 'appName', rule: "empty (the office's name) or text on one line", test: orEmpty(nonEmptyLine) },
+  { name: 'firmMenuTitle', rule: "empty (the office's name) or text on one line", test: orEmpty(nonEmptyLine) },
+  { name: 'reportRecipient', rule: "empty (the office's e-mail) or an e-mail address", test: orEmpty(emailAddress) },
+  { name: 'iosStoreLink', rule: https + 'https://apps.apple.com/app/id...', test: webAddress },
+  { name: 'androidStoreLink', rule: https + 'https://play.google.com/store/apps/details?id=...', test: webAddress },
+  { name: 'pushSenderId', rule: 'twelve decimal digits', test: (v) => /^[0-9]{12}$/.test(v) },
+  {
+    name: 'pushServerAddress',
+    rule: 'https:// and a host, such as https://push.office.com (no path; phones refuse http://)',
+    test: httpsAddress(false),
+  },
+  { name: 'mapSearchHost', rule: 'a host name, such as www.google.com', test: hostName },
+  {
+    name: 'appId',
+    rule: 'a reverse-domain app id, such as com.office.accidents',
+    test: (v) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(v),
+  },
+];
+
+/** The names an office file must hold, in the order the messages list them. */
+export const settingNames: readonly SettingName[] = rules.map((r) => r.name);
+
+const kindOf = (value: unknown) =>
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+
+/**
+ * The messages for everything wrong with an office file's record and the maps key; empty when
+ * all is fine. Every message names the setting and where it is set. The maps key is a secret
+ * of the build machine: no message shows it, or any part of it.
+ */
+export function settingErrors(record: object, from: SettingSources): string[] {
+  const office = record as Readonly<Record<string, unknown>>;
+  const errors: string[] = [];
+  for (const name of Object.keys(office)) {
+    if (!(settingNames as readonly string[]).includes(name)) {
+      errors.push(`${from.file} has a setting named ${name}, which the app does not know: is it misspelt?`);
+    }
+  }
+  for (const { name, rule, test } of rules) {
+    const value = office[name];
+    const where = `Build setting ${name} in ${from.file}`;
+    if (value === undefined) errors.push(`${where} is missing: it must be ${rule}.`);
+    else if (typeof value !== 'string') {
+      errors.push(`${where} must be text in quotes (${rule}); it is ${kindOf(value)}: ${String(value)}.`);
+    } else if (!test(value)) errors.push(`${where} must be ${rule}; it is ${JSON.stringify(value)}.`);
+  }
+  const key = from.mapsKey;
+  if (key !== '' && !/^[A-Za-z0-9_-]{39}$/.test(key)) {
+    const other = /[^A-Za-z0-9_-]/.test(key) ? ', some of them not letters, digits, "-" or "_"' : '';
+    errors.push(
+      'Build setting mapsKey (the MAPS_KEY environment variable) must be empty (a build without a map) ' +
+        `or 39 letters, digits, "-" and "_"; it has ${key.length} characters${other}.`,
+    );
+  }
+  return errors;
 }

@@ -48,6 +48,10 @@ const rules = [
   ],
   ['the app id is the build setting', (c) => c.appId === profile.appId],
   ['the app name is the build setting', (c) => c.appName === profile.appName],
+  [
+    "the native apps take links only from the office website's origin",
+    (c) => c.plugins?.OfficeWebsite?.origin === new URL(profile.lawFirmWEB).origin,
+  ],
 ];
 
 for (const [file, config] of configs) {

@@ -207,3 +207,70 @@ describe('iOS', () => {
     );
   });
 });
+
+// Links inside the office's website that leave it (other hosts, tel:, mailto:, sms:, geo:) open
+// with the phone's own apps: a script that both apps put into the website's frames hands them to
+// native code. Neither native side can run here, so these read what each one is made of.
+describe('links in the office website leave the app', () => {
+  const script = read('src/assets/outside-links.js');
+  const schemes = (list) => [...list].map((s) => s.toLowerCase()).sort();
+  const scriptSchemes = schemes(/var handedOver = \/\^\(([^)]*)\):\$\//.exec(script)[1].replace('https?', 'http|https').split('|'));
+
+  test('the script hands over the addresses both apps open, and ships with the app', () => {
+    assert.deepEqual(scriptSchemes, ['geo', 'http', 'https', 'mailto', 'sms', 'tel']);
+    assert.ok(existsSync(root + 'www/assets/outside-links.js'), 'www/assets/outside-links.js: build the app');
+  });
+
+  test('Android: MainActivity puts it into the website origin\'s frames and opens what it hands over', () => {
+    const activity = present('android/app/src/main/java/com/example/accidentreport/MainActivity.java');
+    const javaSchemes = /HANDED_OVER = new HashSet<>\(Arrays\.asList\(([^)]*)\)\)/.exec(activity)[1].match(/"([^"]+)"/g).map((q) => q.slice(1, -1));
+    assert.deepEqual(schemes(javaSchemes), scriptSchemes);
+    for (const part of [
+      'getAssets().open("public/assets/outside-links.js")',
+      'getPluginConfiguration("OfficeWebsite").getString("origin")',
+      'WebViewCompat.addWebMessageListener(webView, "appOutsideLinks", website,',
+      'WebViewCompat.addDocumentStartJavaScript(webView, script, website)',
+      'if (isMainFrame || data == null) return;',
+      'new Intent(Intent.ACTION_VIEW, address)',
+    ]) {
+      assert.ok(activity.includes(part), `MainActivity.java lacks ${part}`);
+    }
+    assert.match(script, /window\.appOutsideLinks/);
+    assert.match(present('android/app/build.gradle'), /implementation "androidx\.webkit:webkit:\$androidxWebkitVersion"/);
+  });
+
+  test('iOS: the storyboard starts AppViewController, which the App target compiles and which opens what the script hands over', () => {
+    assert.match(
+      present('ios/App/App/Base.lproj/Main.storyboard'),
+      /<viewController id="[^"]+" customClass="AppViewController" customModule="App" customModuleProvider="target"/,
+    );
+    const project = present(pbxprojPath);
+    const fileRef = /([0-9A-F]{24}) \/\* AppViewController\.swift \*\/ = \{isa = PBXFileReference;[^}]*path = AppViewController\.swift;/.exec(project)?.[1];
+    const buildFile = new RegExp(`([0-9A-F]{24}) /\\* AppViewController\\.swift in Sources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef} `).exec(project)?.[1];
+    assert.ok(fileRef && buildFile, 'AppViewController.swift is not a file of the project');
+    const sources = /\/\* Sources \*\/ = \{\s*isa = PBXSourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(project)[1];
+    assert.ok(sources.includes(buildFile), 'the App target does not compile AppViewController.swift');
+    const controller = present('ios/App/App/AppViewController.swift');
+    const swiftSchemes = /handedOver: Set<String> = \[([^\]]*)\]/.exec(controller)[1].match(/"([^"]+)"/g).map((q) => q.slice(1, -1));
+    assert.deepEqual(schemes(swiftSchemes), scriptSchemes);
+    for (const part of [
+      'class AppViewController: CAPBridgeViewController, WKScriptMessageHandler',
+      'forResource: "outside-links", withExtension: "js", subdirectory: "public/assets"',
+      'getPluginConfig("OfficeWebsite").getString("origin")',
+      'forMainFrameOnly: false',
+      'controller.add(self, name: "appOutsideLinks")',
+      '!frame.isMainFrame',
+      'UIApplication.shared.open(url',
+    ]) {
+      assert.ok(controller.includes(part), `AppViewController.swift lacks ${part}`);
+    }
+    assert.match(script, /window\.webkit\.messageHandlers\.appOutsideLinks/);
+  });
+
+  test('no in-app browser: the app has no plugin that would keep an outside address inside it', () => {
+    const pkg = JSON.parse(read('package.json'));
+    assert.equal(pkg.dependencies['@capacitor/browser'], undefined);
+    assert.doesNotMatch(present('android/capacitor.settings.gradle'), /capacitor-browser/);
+    assert.doesNotMatch(present('ios/App/Podfile'), /CapacitorBrowser/);
+  });
+});

@@ -1,136 +1,170 @@
-// The start page's Content-Security-Policy names only what the app loads, and the built app
-// carries it intact: no inline code that the policy would block, no http:// address to fetch.
+// The start page of every build comes from one source and the office's settings: its
+// Content-Security-Policy names the office's own website and push server, the map provider's hosts
+// and nothing else, and the built app carries it intact, with no inline code that it would block
+// and no http:// address to fetch. Checked on the builds of the app's own office (www/, www-sim/)
+// and of the fixture office (www-sim-fixture/), and on pages made for fixture offices.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
-import { loadTs, root } from './lib/load-ts.mjs';
-import { contentPolicy, withoutPolicy } from './lib/start-page.mjs';
+import { readOffice } from '../../scripts/office-settings.mjs';
+import { pushDevAddress, pushDevPort } from '../../scripts/push-dev-port.mjs';
+import { startPage } from '../../scripts/start-page.mjs';
+import { root } from './lib/load-ts.mjs';
+import { contentPolicy } from './lib/start-page.mjs';
 
-const profile = await loadTs('src/config/office-profile.ts');
-const simPush = (await loadTs('src/config/build-overrides.sim.ts')).buildOverrides
-  .pushServerAddress;
 const origin = (address) => new URL(address).origin;
+const fixtureFile = 'test/fixtures/offices/harbor-pine.ts';
+const { profile: own, office: ownOffice } = await readOffice('src/config/office.ts');
+const { profile: fixture, office: fixtureOffice } = await readOffice(fixtureFile);
+const devServer = pushDevAddress(pushDevPort(process.env));
 
-// Hosts of the Google Maps JavaScript API for a road map with a marker, from Google's list of
-// Maps domains and its CSP guidance: bootstrap, modules and tiles; static images; web fonts.
-const mapsHosts = [
-  'https://maps.googleapis.com',
-  'https://mapsresources-pa.googleapis.com',
-  'https://maps.gstatic.com',
-];
-
-/** Every source each directive may name, for a build whose push server is `push`. */
-const allowed = (push) => ({
-  'default-src': ["'self'"],
-  'script-src': ["'self'", ...mapsHosts],
-  // Ionic's components set inline styles.
-  'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.googleapis.com'],
-  // data: for Ionic's icons, blob: for photos picked in a desktop browser.
-  // content: is how Android hands over a picture from the gallery.
-  'img-src': ["'self'", 'data:', 'blob:', 'content:', ...mapsHosts],
+// What Google's "Content Security Policy guide" for the Maps JavaScript API
+// (developers.google.com/maps/documentation/javascript/content-security-policy) publishes as the
+// sources its map needs, directive by directive. The guide's sample allows scripts by nonce
+// ('strict-dynamic' with https: as a fallback for old browsers); this page has no inline script
+// and loads the library itself, so its scripts come from the two script hosts the guide names.
+// Hosts written without a scheme in the guide carry https:// here (a source without one matches
+// only the page's own scheme, capacitor: on iOS).
+const mapsRequired = {
+  'script-src': ['https://*.googleapis.com', 'https://*.gstatic.com', "'unsafe-eval'", 'blob:'],
+  'img-src': ["'self'", 'https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.googleusercontent.com', 'data:'],
+  'frame-src': ['https://*.google.com'],
+  'connect-src': ["'self'", 'https://*.googleapis.com', 'https://*.google.com', 'https://*.gstatic.com', 'data:', 'blob:'],
   'font-src': ['https://fonts.gstatic.com'],
-  'connect-src': [
-    "'self'",
-    'https://maps.googleapis.com',
-    'https://mapsresources-pa.googleapis.com',
-    origin(push),
-    // The office website's page asks whether the site answers before showing it.
-    origin(profile.lawFirmWEB),
-  ],
-  'frame-src': [origin(profile.lawFirmWEB)],
+  'style-src': ['https://fonts.googleapis.com'],
+  'worker-src': ['blob:'],
+};
+
+/** Every source each directive may name, for a build of `profile` whose push server is `push`. */
+const allowed = (profile, push) => ({
+  'default-src': ["'self'"],
+  'script-src': ["'self'", ...mapsRequired['script-src']],
+  // Ionic's components set inline styles.
+  'style-src': ["'self'", "'unsafe-inline'", ...mapsRequired['style-src']],
+  // blob: for photos picked in a desktop browser; content: is how Android hands over a gallery picture.
+  'img-src': [...mapsRequired['img-src'], 'blob:', 'content:'],
+  'font-src': mapsRequired['font-src'],
+  // The office's website page asks whether the site answers before it shows it.
+  'connect-src': [...mapsRequired['connect-src'], origin(push), origin(profile.lawFirmWEB)],
+  // The office's website, and the addresses that a link in it hands to the phone or the browser.
+  'frame-src': [origin(profile.lawFirmWEB), 'tel:', 'mailto:', 'sms:', 'geo:', ...mapsRequired['frame-src']],
+  'worker-src': mapsRequired['worker-src'],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
   'form-action': ["'none'"],
 });
 
-const pages = [
-  ['src/index.html', profile.pushServerAddress],
-  ['src/index.sim.html', simPush],
-  ['www/index.html', profile.pushServerAddress],
-];
-
 const readPage = (path) => {
-  assert.ok(
-    existsSync(root + path),
-    `${path} is missing${path.startsWith('www/') ? ': build the app first (npm run build)' : ''}`,
-  );
+  assert.ok(existsSync(root + path), `${path} is missing: build it first (node scripts/run-tests.mjs builds all three)`);
   return readFileSync(root + path, 'utf8');
 };
 
-for (const [path, push] of pages) {
+// [check, faults of a policy for the build of `profile` with push server `push`]
+const policyChecks = [
+  ['names only known directives', (p, profile, push) => [...p.keys()].filter((d) => !(d in allowed(profile, push)))],
+  [
+    'names only allowed sources',
+    (p, profile, push) =>
+      [...p].flatMap(([d, sources]) => sources.filter((s) => !allowed(profile, push)[d]?.includes(s)).map((s) => `${d} ${s}`)),
+  ],
+  [
+    'allows everything the map provider publishes as needed',
+    (p) => Object.entries(mapsRequired).flatMap(([d, sources]) => sources.filter((s) => !p.get(d)?.includes(s)).map((s) => `${d} ${s}`)),
+  ],
+  [
+    'restricts everything it must',
+    (p) => ['default-src', 'script-src', 'object-src', 'base-uri', 'form-action'].filter((d) => !p.has(d)),
+  ],
+  [
+    "lets the office's website, and the addresses its links hand over, into frames",
+    (p, profile, push) => allowed(profile, push)['frame-src'].filter((s) => !p.get('frame-src')?.includes(s)),
+  ],
+  ['lets the app reach its push server', (p, _, push) => (p.get('connect-src')?.includes(origin(push)) ? [] : [origin(push)])],
+  [
+    "lets the app ask whether the office's website answers",
+    (p, profile) => (p.get('connect-src')?.includes(origin(profile.lawFirmWEB)) ? [] : [origin(profile.lawFirmWEB)]),
+  ],
+];
+
+const hostsOf = (profile) => [origin(profile.lawFirmWEB), origin(profile.pushServerAddress)];
+const escapeHtml = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const titleOf = (html) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
+
+const builds = [
+  ['www/index.html', own, own.pushServerAddress],
+  ['www-sim/index.html', own, devServer],
+  ['www-sim-fixture/index.html', fixture, devServer],
+];
+
+for (const [path, profile, push] of builds) {
   describe(`${path} Content-Security-Policy`, () => {
-    const policy = () => contentPolicy(readPage(path));
-    const table = allowed(push);
-    const checks = [
-      [
-        'names only known directives',
-        (p) => [...p.keys()].filter((d) => !(d in table)).map((d) => `directive ${d}`),
-      ],
-      [
-        'names only allowed sources',
-        (p) =>
-          [...p].flatMap(([d, sources]) =>
-            sources.filter((s) => !table[d]?.includes(s)).map((s) => `${d} ${s}`),
-          ),
-      ],
-      [
-        'restricts everything it must',
-        (p) =>
-          ['default-src', 'script-src', 'object-src', 'base-uri', 'form-action']
-            .filter((d) => !p.has(d))
-            .map((d) => `no ${d}`),
-      ],
-      [
-        'lets the office website into frames',
-        (p) => (p.get('frame-src')?.includes(origin(profile.lawFirmWEB)) ? [] : ['frame-src']),
-      ],
-      [
-        'lets the app reach its push server',
-        (p) => (p.get('connect-src')?.includes(origin(push)) ? [] : ['connect-src']),
-      ],
-    ];
-    for (const [name, faults] of checks) {
-      test(name, () => assert.deepEqual(faults(policy()), [], `${path}: ${name}`));
+    for (const [name, faults] of policyChecks) {
+      test(name, () => assert.deepEqual(faults(contentPolicy(readPage(path)), profile, push), [], `${path}: ${name}`));
     }
+    test("is titled with the app's name", () => assert.equal(titleOf(readPage(path)), escapeHtml(profile.appName)));
   });
 }
 
-test('the production start page does not let the app reach the development push server', () => {
-  for (const path of ['src/index.html', 'www/index.html']) {
-    const connect = contentPolicy(readPage(path)).get('connect-src') ?? [];
-    assert.ok(!connect.includes(origin(simPush)), `${path} allows ${origin(simPush)}`);
-  }
+test("the fixture office's build names only its own hosts, none of the other office's", () => {
+  const fixturePolicy = readPage('www-sim-fixture/index.html');
+  const ownPolicy = readPage('www/index.html');
+  for (const host of hostsOf(own)) assert.ok(!fixturePolicy.includes(host), `www-sim-fixture names ${host}`);
+  for (const host of hostsOf(fixture)) assert.ok(!ownPolicy.includes(host), `www names ${host}`);
+  assert.match(fixturePolicy, new RegExp(`frame-src ${origin(fixture.lawFirmWEB).replace(/[.]/g, '\\.')} `));
 });
 
-test("the simulator's start page is the production one with its own push server", () => {
-  const prod = readPage('src/index.html');
-  const sim = readPage('src/index.sim.html');
-  assert.equal(
-    withoutPolicy(sim),
-    withoutPolicy(prod),
-    'src/index.sim.html differs from src/index.html outside the policy',
-  );
-  const expected = new Map(contentPolicy(prod));
-  expected.set(
-    'connect-src',
-    expected
-      .get('connect-src')
-      .map((s) => (s === origin(profile.pushServerAddress) ? origin(simPush) : s)),
-  );
-  assert.deepEqual(contentPolicy(sim), expected);
+describe('the pages made for fixture offices', () => {
+  const template = readFileSync(root + 'src/index.html', 'utf8');
+  const page = (profile, pushServer) =>
+    startPage(template, { appName: profile.appName, website: profile.lawFirmWEB, pushServer });
+
+  test("a phone build's page names the office's website and push server, with its port", () => {
+    const html = page(fixture, fixture.pushServerAddress);
+    for (const [name, faults] of policyChecks) {
+      assert.deepEqual(faults(contentPolicy(html), fixture, fixture.pushServerAddress), [], name);
+    }
+    assert.ok(contentPolicy(html).get('connect-src').includes('https://push.harbor-pine.test:8443'));
+    assert.equal(titleOf(html), 'H&amp;P Accident Help');
+  });
+
+  test('a name that holds markup or a "$" stays text in the title', () => {
+    const html = page({ ...fixture, appName: 'A&B <script>x</script> $& $1' }, fixture.pushServerAddress);
+    assert.equal(titleOf(html), 'A&amp;B &lt;script&gt;x&lt;/script&gt; $&amp; $1');
+    assert.equal(html.match(/<script/g), null);
+  });
+
+  test('the one source serves every build: it is a template, and there is no second start page', () => {
+    assert.equal(template.match(/%CONTENT_SECURITY_POLICY%/g)?.length, 1);
+    assert.equal(template.match(/%APP_NAME%/g)?.length, 1);
+    assert.deepEqual(readdirSync(root + 'src').filter((f) => f.endsWith('.html')), ['index.html']);
+    assert.throws(() => startPage(template.replace('%APP_NAME%', ''), { appName: 'x', website: 'https://a.test', pushServer: 'https://b.test' }), /%APP_NAME%/);
+  });
+});
+
+test("the simulator's start page differs from the production one only in its push server", () => {
+  // The pages as scripts/ng.mjs wrote them, before the build added its script and style tags.
+  const prod = readPage('.tmp/start-page/www/index.html');
+  const sim = readPage('.tmp/start-page/www-sim/index.html');
+  assert.equal(sim, prod.replace(` ${origin(own.pushServerAddress)};`, ` ${devServer};`));
+  assert.notEqual(sim, prod);
+});
+
+test("the simulator app registers at the development server of PUSH_DEV_PORT, and only it", () => {
+  const js = (dir) => readdirSync(root + dir).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(root + dir, f), 'utf8')).join('\n');
+  assert.ok(js('www-sim').includes(JSON.stringify(devServer)), `www-sim does not register at ${devServer}`);
+  assert.ok(!js('www').includes('127.0.0.1'), 'the production build names the development server');
 });
 
 test('the build keeps the policy and adds no inline code that it would block', () => {
-  const built = readPage('www/index.html');
-  assert.deepEqual(contentPolicy(built), contentPolicy(readPage('src/index.html')));
-  const inlineScripts = [...built.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>/gi)].map((m) => m[0]);
-  const handlers = [...built.matchAll(/<[^>]+\s(on[a-z]+)=/gi)].map((m) => m[1]);
-  assert.deepEqual(
-    { inlineScripts, handlers },
-    { inlineScripts: [], handlers: [] },
-    'inline code in www/index.html',
-  );
+  for (const path of ['www/index.html', 'www-sim/index.html', 'www-sim-fixture/index.html']) {
+    const built = readPage(path);
+    const made = readPage(`.tmp/start-page/${path}`);
+    assert.deepEqual(contentPolicy(built), contentPolicy(made), path);
+    const inlineScripts = [...built.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>/gi)].map((m) => m[0]);
+    const handlers = [...built.matchAll(/<[^>]+\s(on[a-z]+)=/gi)].map((m) => m[1]);
+    assert.deepEqual({ inlineScripts, handlers }, { inlineScripts: [], handlers: [] }, `inline code in ${path}`);
+  }
 });
 
 // http:// addresses that the built app may contain: XML namespace names, never fetched.
@@ -144,17 +178,7 @@ const reviewedHttp = new Set([
 ]);
 // Files the app never loads: the licence texts cite their projects' home pages.
 const unread = new Set(['3rdpartylicenses.txt']);
-const binary = new Set([
-  '.png',
-  '.jpg',
-  '.jpeg',
-  '.gif',
-  '.webp',
-  '.ico',
-  '.woff',
-  '.woff2',
-  '.ttf',
-]);
+const binary = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ico', '.woff', '.woff2', '.ttf']);
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -163,17 +187,29 @@ function* files(dir) {
     else yield path;
   }
 }
+const texts = (dir) =>
+  [...files(root + dir)]
+    .map((path) => [relative(root + dir, path), path])
+    .filter(([name]) => !unread.has(name) && !binary.has(extname(name).toLowerCase()))
+    .map(([name, path]) => [name, readFileSync(path, 'utf8')]);
 
 test('the built app contains no http:// address outside the reviewed list', () => {
-  const www = root + 'www';
-  assert.ok(existsSync(www), 'www/ is missing: build the app first (npm run build)');
-  const found = [];
-  for (const path of files(www)) {
-    const name = relative(www, path);
-    if (unread.has(name) || binary.has(extname(name).toLowerCase())) continue;
-    for (const [address] of readFileSync(path, 'utf8').matchAll(/http:\/\/[^\s"'`<>()\\,;]*/gi)) {
-      if (!reviewedHttp.has(address)) found.push(`${name}: ${address}`);
-    }
-  }
+  assert.ok(existsSync(root + 'www'), 'www/ is missing: build the app first (npm run build)');
+  const found = texts('www').flatMap(([name, text]) =>
+    [...text.matchAll(/http:\/\/[^\s"'`<>()\\,;]*/gi)].filter(([a]) => !reviewedHttp.has(a)).map(([a]) => `${name}: ${a}`),
+  );
+  assert.deepEqual(found, []);
+});
+
+test("a build for another office holds nothing of the app's own office", () => {
+  // Every value of src/config/office.ts that the fixture office does not share.
+  const office = ownOffice;
+  const values = Object.entries(office)
+    .filter(([name, value]) => typeof value === 'string' && value.length >= 4 && value !== fixtureOffice[name])
+    // The map search host belongs to the map provider, not to the office.
+    .filter(([name]) => name !== 'mapSearchHost')
+    .map(([, value]) => value);
+  assert.ok(values.length >= 10, 'the two offices share too much to tell their builds apart');
+  const found = texts('www-sim-fixture').flatMap(([name, text]) => values.filter((v) => text.includes(v)).map((v) => `${name}: ${v}`));
   assert.deepEqual(found, []);
 });

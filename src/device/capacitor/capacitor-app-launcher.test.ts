@@ -2,8 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorDialler } from './capacitor-dialler';
 import { CapacitorShareService, mailtoAddress } from './capacitor-share-service';
+import { CapacitorSystemBrowser } from './capacitor-system-browser';
 
-// The dialler and the text message share both hand an address to the phone's apps.
+// The dialler, the text message share and the system browser all hand an address to the phone's apps.
 const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcher }));
 
@@ -77,4 +78,39 @@ describe('addresses handed to the phone', () => {
       'mailto:a@example.com?subject=A%20%26%20B&body=Get%20it%3A%0Ahttps%3A%2F%2Fx.test%2F%3Fa%3D1%26b%3D2',
     );
   });
+
+  it.each(['android', 'ios'])(
+    'on %s opens a web address with the phone\u2019s own handler (maps app or default browser), not an in-app tab',
+    async (platform) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      const address = 'https://www.google.com/maps/search/tow+trucks/12.5,-3.25';
+      await new CapacitorSystemBrowser().open(address);
+      expect(launcher.openUrl).toHaveBeenCalledWith({ url: address });
+    },
+  );
+
+  it('reports a web address that no app could open as a failure', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    launcher.openUrl.mockResolvedValue({ completed: false });
+    await expect(
+      new CapacitorSystemBrowser().open('https://maps.example.test/place/1?x=2'),
+    ).rejects.toThrow('No app on this device can open https://maps.example.test');
+  });
+
+  it('in a desktop browser opens a new window that cannot reach back into the app', async () => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await new CapacitorSystemBrowser().open('https://www.google.com/maps/place/X');
+    expect(open).toHaveBeenCalledWith('https://www.google.com/maps/place/X', '_blank', 'noopener');
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+  });
+
+  it.each(['intent://scan/#Intent;scheme=zxing;end', 'javascript:alert(1)', 'file:///etc/hosts'])(
+    'refuses %s: only web addresses are handed on',
+    async (address) => {
+      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      await expect(new CapacitorSystemBrowser().open(address)).rejects.toThrow('Not a web address');
+      expect(launcher.openUrl).not.toHaveBeenCalled();
+    },
+  );
 });

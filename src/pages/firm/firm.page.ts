@@ -13,6 +13,7 @@ import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
 import { oneTap } from '../../app/taps/one-tap';
 import { appName, lawFirmWEB } from '../../config/office-profile';
 import { siteReachable } from './site-reachability';
+import { WebsiteFrame } from './website-frame';
 
 /**
  * The office's website inside the app. A new frame is made each time the page is shown, so the
@@ -22,7 +23,7 @@ import { siteReachable } from './site-reachability';
  */
 @Component({
   selector: 'app-firm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonLabel, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonLabel, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe, WebsiteFrame],
   templateUrl: './firm.page.html',
   styleUrl: './firm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,78 @@
 package com.example.accidentreport;
 
+import android.content.ActivityNotFoundException;
+import android.content.Intent;
+import android.net.Uri;
+import android.os.Bundle;
+import android.webkit.WebView;
+import androidx.webkit.WebViewCompat;
+import androidx.webkit.WebViewFeature;
 import com.getcapacitor.BridgeActivity;
+import com.getcapacitor.Logger;
+import java.io.ByteArrayOutputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.nio.charset.StandardCharsets;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.HashSet;
+import java.util.Locale;
+import java.util.Set;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    /** The kinds of address that a link in the office's website may hand to the phone. */
+    private static final Set<String> HANDED_OVER = new HashSet<>(Arrays.asList("http", "https", "tel", "mailto", "sms", "geo"));
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        if (getBridge() != null) openWebsiteLinksOutside(getBridge().getWebView());
+    }
+
+    /**
+     * A tap on a link in the office's website (shown in a frame) that leaves the site opens with the
+     * phone's own app, as Capacitor opens any outside address (an ACTION_VIEW intent), and the
+     * website stays shown. Android's web view asks the app only about navigations of the main frame,
+     * and of other schemes than http(s) (Bridge.launchIntent, through
+     * BridgeWebViewClient.shouldOverrideUrlLoading); a link to another host inside a frame would load
+     * there, or be stopped by the start page's policy. So a script put into the website's frames
+     * (public/assets/outside-links.js) hands such links over, through a web message listener that
+     * only the website's origin can reach.
+     */
+    private void openWebsiteLinksOutside(WebView webView) {
+        String origin = getBridge().getConfig().getPluginConfiguration("OfficeWebsite").getString("origin");
+        if (
+            origin == null ||
+            !WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER) ||
+            !WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)
+        ) {
+            Logger.warn("Links in the office website stay in its frame: no origin, or an old Android System WebView");
+            return;
+        }
+        String script;
+        try (InputStream in = getAssets().open("public/assets/outside-links.js")) {
+            ByteArrayOutputStream bytes = new ByteArrayOutputStream();
+            byte[] chunk = new byte[8192];
+            for (int n; (n = in.read(chunk)) != -1; ) bytes.write(chunk, 0, n);
+            script = new String(bytes.toByteArray(), StandardCharsets.UTF_8);
+        } catch (IOException e) {
+            Logger.error("Links in the office website stay in its frame: the script is missing", e);
+            return;
+        }
+        Set<String> website = Collections.singleton(origin);
+        WebViewCompat.addWebMessageListener(webView, "appOutsideLinks", website, (view, message, sourceOrigin, isMainFrame, reply) -> {
+            String data = message.getData();
+            if (isMainFrame || data == null) return;
+            Uri address = Uri.parse(data);
+            String scheme = address.getScheme();
+            if (scheme == null || !HANDED_OVER.contains(scheme.toLowerCase(Locale.ROOT))) return;
+            try {
+                startActivity(new Intent(Intent.ACTION_VIEW, address));
+            } catch (ActivityNotFoundException e) {
+                Logger.warn("No app on this phone opens " + scheme + ": addresses");
+            }
+        });
+        WebViewCompat.addDocumentStartJavaScript(webView, script, website);
+    }
+}

@@ -1,0 +1,3 @@
+export declare const defaultPushDevPort: number;
+export declare function pushDevPort(env?: Record<string, string | undefined>): number;
+export declare function pushDevAddress(port: number): string;
