@@ -1,5 +1,5 @@
 import { localParts } from '../local-date-time';
-import { block, escapeHtml, line } from './html-body';
+import { block, htmlText, line } from './html-body';
 
 /** The seven values of an appointment request; date and time are local ISO 8601 date-time texts. */
 export interface AppointmentValues {
@@ -31,7 +31,7 @@ export function appointmentBlock(values: AppointmentValues): string {
 
 /** The line that closes every e-mail body, straight after the last block. */
 export function closingLine(appName: string): string {
-  return 'Email has been sent using ' + escapeHtml(appName) + ' App';
+  return 'Email has been sent using ' + htmlText(appName) + ' App';
 }
 
 // A text that spells no date is printed as it stands rather than dropped.

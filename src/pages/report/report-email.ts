@@ -1,6 +1,6 @@
 import { coordinateText } from '../../app/coordinate-text';
 import { AppointmentValues, appointmentBlock, closingLine } from '../../app/email/appointment-block';
-import { block, escapeHtml, line } from '../../app/email/html-body';
+import { block, htmlText, line } from '../../app/email/html-body';
 import type { EmailMessage } from '../../device/email-composer';
 import { AccidentReport, Insurance, Profile, Witness } from './accident-report';
 
@@ -61,7 +61,7 @@ function personalBlock(p: Profile): string {
 function locationBlock(r: AccidentReport): string {
   const { city, state, zip } = r.addressAuto;
   // The street alone decides the address line; empty parts leave their blanks in place.
-  const address = r.address1 ? [r.address1, city, state, zip].map((part) => escapeHtml(part ?? '')).join(' ') : '';
+  const address = r.address1 ? [r.address1, city, state, zip].map((part) => htmlText(part ?? '')).join(' ') : '';
   return block('Location Information', [
     line('Date: ', r.date),
     line('Time: ', r.time),
@@ -73,7 +73,7 @@ function locationBlock(r: AccidentReport): string {
 
 // A coordinate that is exactly 0 (or missing) is not printed.
 function coordinateLine(label: string, degrees: number | undefined): string {
-  return degrees ? label + escapeHtml(coordinateText(degrees)) + '<br/>' : '';
+  return degrees ? label + htmlText(coordinateText(degrees)) + '<br/>' : '';
 }
 
 function witnessBlock(w: Witness): string {
