@@ -29,10 +29,14 @@ const hostile: {
   { name: 'an entity already escaped', text: (t) => `${t} Smith &amp; Sons &lt;b&gt;` },
   {
     name: 'control characters and lone surrogates',
-    text: (t) => `${t}\u0000nul\u0007bel\u001B[31mesc\u0008\ttab \uD83D high \uDE97 low 🚗 pair\u001F`,
+    text: (t) =>
+      `${t}\u0000nul\u0007bel\u001B[31mesc\u0008\ttab \uD83D high \uDE97 low 🚗 pair\u001F`,
     scripted: true,
   },
-  { name: '100,000 characters', text: (t) => `${t} ${'0123456789'.repeat(10_000)}`.slice(0, 100_000) },
+  {
+    name: '100,000 characters',
+    text: (t) => `${t} ${'0123456789'.repeat(10_000)}`.slice(0, 100_000),
+  },
 ];
 
 /**
@@ -48,6 +52,7 @@ const kept = (text: string, name: string, scripted = false) =>
 /** What the e-mail carries of a value: no C0 controls but tab and line breaks, no lone surrogates. */
 const cleaned = (text: string) =>
   text
+    // eslint-disable-next-line no-control-regex -- matching them is the point
     .replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g, '')
     .replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 
@@ -125,6 +130,7 @@ function bodyFacts(page: Page) {
         }
         return {
           length: body.length,
+          // eslint-disable-next-line no-control-regex -- matching them is the point
           controls: /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/.test(body),
           wellFormed,
         };

@@ -22,6 +22,7 @@ import { deviceLanguage } from './catalogue-loader';
 import { MenuEntry } from './menu-entry';
 import { Navigation } from './navigation';
 import { PageName } from './pages';
+import { PictureCleanup } from './picture-cleanup';
 
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
 @Component({
@@ -41,6 +42,7 @@ export class AppRoot {
   private readonly console = inject(DiagnosticConsole);
   private readonly injector = inject(EnvironmentInjector);
   private readonly navigation = inject(Navigation);
+  private readonly pictureCleanup = inject(PictureCleanup);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
   readonly rootPage: PageName = this.navigation.initialPage();
@@ -143,6 +145,7 @@ export class AppRoot {
   private onPlatformReady(): void {
     this.statusBar.styleDefault().catch((error: unknown) => this.console.log(error));
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
+    this.pictureCleanup.removeLeftovers();
     void this.initPushNotification();
   }
 }

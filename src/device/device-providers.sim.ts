@@ -15,6 +15,7 @@ export function provideDevice(): Provider[] {
     position: new sim.SimPositionService(deviceSim),
     geocoder: new sim.SimReverseGeocoder(deviceSim),
     camera: new sim.SimCameraService(deviceSim),
+    pictureFiles: new sim.SimPictureFiles(deviceSim),
     browser: new sim.SimSystemBrowser(deviceSim),
     push: new sim.SimPushService(deviceSim),
     messageBox: new sim.SimMessageBox(deviceSim),

@@ -11,6 +11,7 @@ export function provideDevice(): Provider[] {
     position: new cap.CapacitorPositionService(),
     geocoder: new cap.CapacitorReverseGeocoder(),
     camera: new cap.CapacitorCameraService(),
+    pictureFiles: new cap.CapacitorPictureFiles(),
     browser: new cap.CapacitorSystemBrowser(),
     push: new cap.CapacitorPushService(),
     messageBox: new cap.CapacitorMessageBox(),

@@ -6,6 +6,7 @@ import { Dialler } from './dialler';
 import { EmailComposer } from './email-composer';
 import { MapView } from './map-view';
 import { MessageBox } from './message-box';
+import { PictureFiles } from './picture-files';
 import { PositionService } from './position-service';
 import { PushService } from './push-service';
 import { ReverseGeocoder } from './reverse-geocoder';
@@ -22,6 +23,7 @@ export interface DeviceServices {
   position: PositionService;
   geocoder: ReverseGeocoder;
   camera: CameraService;
+  pictureFiles: PictureFiles;
   browser: SystemBrowser;
   push: PushService;
   messageBox: MessageBox;
@@ -41,6 +43,7 @@ export function deviceServices(s: DeviceServices): Provider[] {
     { provide: PositionService, useValue: s.position },
     { provide: ReverseGeocoder, useValue: s.geocoder },
     { provide: CameraService, useValue: s.camera },
+    { provide: PictureFiles, useValue: s.pictureFiles },
     { provide: SystemBrowser, useValue: s.browser },
     { provide: PushService, useValue: s.push },
     { provide: MessageBox, useValue: s.messageBox },

@@ -14,12 +14,20 @@ const wellFormed = (text: string) => {
 describe('cleanText', () => {
   it.each([
     ['NUL inside a name', 'Ann\u0000Lee', 'AnnLee'],
-    ['every C0 control but tab, line feed and carriage return', String.fromCharCode(...Array.from({ length: 32 }, (_, i) => i)), '\t\n\r'],
+    [
+      'every C0 control but tab, line feed and carriage return',
+      String.fromCharCode(...Array.from({ length: 32 }, (_, i) => i)),
+      '\t\n\r',
+    ],
     ['escape sequences lose their ESC only', '\u001B[31mred\u001B[0m', '[31mred[0m'],
     ['a lone high surrogate, at the end', 'ab\uD83D', 'ab\uFFFD'],
     ['a lone low surrogate, at the start', '\uDE97ab', '\uFFFDab'],
     ['two high surrogates in a row, then a pair', '\uD83D\uD83D\uDE97', '\uFFFD\uD83D\uDE97'],
-    ['a pair split by a control character is whole once the control is gone', '\uD83D\u0000\uDE97', '\uD83D\uDE97'],
+    [
+      'a pair split by a control character is whole once the control is gone',
+      '\uD83D\u0000\uDE97',
+      '\uD83D\uDE97',
+    ],
   ])('%s', (_name, value, cleaned) => {
     expect(cleanText(value)).toBe(cleaned);
   });

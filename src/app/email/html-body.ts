@@ -7,6 +7,7 @@ export function escapeHtml(value: string): string {
 
 // C0 controls other than tab, line feed and carriage return. Mail apps and servers treat NUL as the
 // end of the text or reject the message, and the others show as boxes or garble the layout.
+// eslint-disable-next-line no-control-regex -- matching them is the point
 const controls = /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g;
 // A surrogate pair, or a surrogate on its own (no lookbehind: older iOS web views lack it).
 const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;

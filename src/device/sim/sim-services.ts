@@ -6,6 +6,7 @@ import { EmailComposer, EmailMessage } from '../email-composer';
 import { MapHandle, MapOptions, MapView } from '../map-view';
 import { MessageBox } from '../message-box';
 import { Coordinates, PositionOptions, PositionService } from '../position-service';
+import { PictureFiles } from '../picture-files';
 import { PushHandlers, PushNotification, PushOptions, PushRegistration, PushService } from '../push-service';
 import { Place, ReverseGeocoder } from '../reverse-geocoder';
 import { ShareService } from '../share-service';
@@ -74,6 +75,16 @@ export class SimCameraService implements CameraService {
   }
 }
 
+export class SimPictureFiles implements PictureFiles {
+  constructor(private readonly sim: DeviceSim) {}
+  removeTaken(addresses: readonly string[]) {
+    return this.sim.call<void>('pictureFiles.removeTaken', [...addresses]);
+  }
+  removeLeftovers() {
+    return this.sim.call<void>('pictureFiles.removeLeftovers');
+  }
+}
+
 export class SimSystemBrowser implements SystemBrowser {
   constructor(private readonly sim: DeviceSim) {}
   open(address: string) {
@@ -118,6 +129,10 @@ export class SimDiagnosticConsole implements DiagnosticConsole {
     const text = diagnosticLine(line);
     this.sim.write(text);
     console.log(text);
+  }
+  // The simulator holds no one's data, and its log shows the value itself, as tests read it.
+  personal(_label: string, value: unknown) {
+    this.log(value);
   }
 }
 

@@ -75,7 +75,7 @@ export class AppointmentPage {
       },
       { appName, reportRecipient },
     );
-    this.console.log(message.body);
+    this.console.personal('Appointment e-mail body', message.body);
     // This page is always the root, so the flow's closing pop leaves it shown with its values.
     void this.sendFlow.send(message, this.host);
   }

@@ -15,6 +15,7 @@ import { coordinateText } from '../../app/coordinate-text';
 import { EmailSendFlow } from '../../app/email/send-flow';
 import { timezoneOffset } from '../../app/local-date-time';
 import { Navigation } from '../../app/navigation';
+import { PictureCleanup } from '../../app/picture-cleanup';
 import { appName, reportRecipient } from '../../config/office-profile';
 import { CameraService, PictureOptions } from '../../device/camera-service';
 import { DevicePlatform } from '../../device/device-platform';
@@ -106,6 +107,7 @@ export class ReportPage {
     // Every way back (title bar, Android's back key, the browser's back) asks first: a stray
     // back press must not throw the whole report away.
     this.navigation.guardLeaving(this.host, () => this.confirmLeaving(), this.destroyRef);
+    inject(PictureCleanup).removeWhenClosed(this.destroyRef, () => this.report().images);
   }
 
   showPage(index: number): void {
@@ -146,7 +148,7 @@ export class ReportPage {
   }
 
   normalizedPath(address: string): string | SafeUrl {
-    this.console.log(address);
+    this.console.personal('Picture address', address);
     return displayedPicture(address, {
       android: this.platform.is('android'),
       trust: (trusted) => this.sanitizer.bypassSecurityTrustUrl(trusted),
@@ -167,8 +169,8 @@ export class ReportPage {
   getAddress(): void {
     const location = this.report().location;
     if (!location) return;
-    this.console.log(coordinateText(location.latitude));
-    this.console.log(coordinateText(location.longitude));
+    this.console.personal('Latitude', coordinateText(location.latitude));
+    this.console.personal('Longitude', coordinateText(location.longitude));
     this.geocoder.reverseGeocode(location.latitude, location.longitude).then(
       this.whileOpen((place: Place) => this.report.update((report) => withPlace(report, place))),
       this.whileOpen((error) => this.console.log(error)),
@@ -195,7 +197,7 @@ export class ReportPage {
     // Kept on every system: in a browser the camera's answer is a picture too.
     this.camera.getPicture(pictureOptions(source)).then(
       this.whileOpen((address: string) => {
-        if (source === 'library') this.console.log(address);
+        if (source === 'library') this.console.personal('Picture address', address);
         this.report.update((report) => withPicture(report, address));
       }),
       this.whileOpen((error) => this.console.log(error)),
