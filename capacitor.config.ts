@@ -21,8 +21,9 @@ const config: CapacitorConfig = {
     // web inspector for debug builds only.
   },
   plugins: {
-    // Requests (the push registration) go through the phone's HTTP stack, not the web view's.
-    CapacitorHttp: { enabled: true },
+    // CapacitorHttp stays off: turned on, it would patch every fetch and XHR of the web view to
+    // native code, where the start page's connect-src no longer limits where data can go. The push
+    // registration calls the native HTTP client itself (src/device/native-http.ts).
     // The splash stays until the app's platform-ready step hides it.
     SplashScreen: {
       launchAutoHide: false,

@@ -18,6 +18,7 @@ export function provideDevice(): Provider[] {
     pictureFiles: new sim.SimPictureFiles(deviceSim),
     browser: new sim.SimSystemBrowser(deviceSim),
     push: new sim.SimPushService(deviceSim),
+    nativeHttp: new sim.SimNativeHttp(),
     messageBox: new sim.SimMessageBox(deviceSim),
     statusBar: new sim.SimStatusBar(deviceSim),
     splash: new sim.SimSplashScreen(deviceSim),

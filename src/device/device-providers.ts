@@ -14,6 +14,7 @@ export function provideDevice(): Provider[] {
     pictureFiles: new cap.CapacitorPictureFiles(),
     browser: new cap.CapacitorSystemBrowser(),
     push: new cap.CapacitorPushService(),
+    nativeHttp: new cap.CapacitorNativeHttp(),
     messageBox: new cap.CapacitorMessageBox(),
     statusBar: new cap.CapacitorStatusBar(),
     splash: new cap.CapacitorSplashScreen(),

@@ -6,6 +6,7 @@ import { Dialler } from './dialler';
 import { EmailComposer } from './email-composer';
 import { MapView } from './map-view';
 import { MessageBox } from './message-box';
+import { NativeHttp } from './native-http';
 import { PictureFiles } from './picture-files';
 import { PositionService } from './position-service';
 import { PushService } from './push-service';
@@ -26,6 +27,7 @@ export interface DeviceServices {
   pictureFiles: PictureFiles;
   browser: SystemBrowser;
   push: PushService;
+  nativeHttp: NativeHttp;
   messageBox: MessageBox;
   statusBar: StatusBarControl;
   splash: SplashScreenControl;
@@ -46,6 +48,7 @@ export function deviceServices(s: DeviceServices): Provider[] {
     { provide: PictureFiles, useValue: s.pictureFiles },
     { provide: SystemBrowser, useValue: s.browser },
     { provide: PushService, useValue: s.push },
+    { provide: NativeHttp, useValue: s.nativeHttp },
     { provide: MessageBox, useValue: s.messageBox },
     { provide: StatusBarControl, useValue: s.statusBar },
     { provide: SplashScreenControl, useValue: s.splash },

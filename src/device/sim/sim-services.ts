@@ -5,6 +5,7 @@ import { Dialler } from '../dialler';
 import { EmailComposer, EmailMessage } from '../email-composer';
 import { MapHandle, MapOptions, MapView } from '../map-view';
 import { MessageBox } from '../message-box';
+import { NativeAnswer, NativeHttp } from '../native-http';
 import { Coordinates, PositionOptions, PositionService } from '../position-service';
 import { PictureFiles } from '../picture-files';
 import { PushHandlers, PushNotification, PushOptions, PushRegistration, PushService } from '../push-service';
@@ -99,6 +100,14 @@ export class SimPushService implements PushService {
     this.sim.on('push.registration', (p) => handlers.registration(p as PushRegistration));
     this.sim.on('push.notification', (p) => handlers.notification(p as PushNotification));
     this.sim.on('push.error', (p) => handlers.error(p as { message: string }));
+  }
+}
+
+/** The simulator's requests are the browser's own real HTTP, which tests answer with their servers. */
+export class SimNativeHttp implements NativeHttp {
+  readonly available = false;
+  request(): Promise<NativeAnswer> {
+    return Promise.reject(new Error('The simulator has no native HTTP stack'));
   }
 }
 
