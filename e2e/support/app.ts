@@ -68,4 +68,9 @@ export function topPage(page: Page) {
 export async function openMenu(page: Page): Promise<void> {
   await topPage(page).locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // The class comes as the menu starts to slide in; Ionic ignores a close asked for before it is
+  // fully open, so a tap that quick would leave it open on a loaded machine.
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen()))
+    .toBe(true);
 }
