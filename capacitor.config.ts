@@ -21,8 +21,9 @@ const config: CapacitorConfig = {
     // web inspector for debug builds only.
   },
   plugins: {
-    // Requests (the push registration) go through the phone's HTTP stack, not the web view's.
-    CapacitorHttp: { enabled: true },
+    // CapacitorHttp stays off: turned on, it would patch every fetch and XHR of the web view to
+    // native code, where the start page's connect-src no longer limits where data can go. The push
+    // registration calls the native HTTP client itself (src/device/ports/native-http.ts).
     // Not a plugin: the native apps read it to open the office website's outside links with the
     // phone (android MainActivity.java, ios AppViewController.swift); only this origin may ask.
     OfficeWebsite: { origin: new URL(lawFirmWEB).origin },

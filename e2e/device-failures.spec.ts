@@ -11,7 +11,7 @@ import {
   topPage,
   waitForCalls,
 } from './support/app';
-import { field, openReport } from './support/report';
+import { field, openReport, reopenReport } from './support/report';
 import { deliberately, expect, test } from './support/robust';
 
 type Answers = NonNullable<SimConfig['answers']>;
@@ -181,7 +181,27 @@ const openOfficePlace: Use = {
   },
 };
 
+const leaveReport: Use = {
+  async open(page, answers) {
+    await openFilledReport(page, answers);
+    await tab(page, 'Photos').click();
+    await report(page).getByRole('button', { name: 'Capture Photo' }).click();
+    await expect(report(page).locator('app-photos-section img')).toHaveCount(1);
+  },
+  async trigger(page) {
+    await report(page).locator('app-back-button ion-button').click();
+    await alertDialog(page).getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(report(page)).toHaveCount(0);
+  },
+  async stillUsable(page) {
+    await homeAnswers(page);
+    await reopenReport(page);
+    await expect(field(report(page), 'firstName')).toHaveValue('');
+  },
+};
+
 const failed = (key: string) => `${key} failed`;
+const notRemoved = (key: string) => `Picture files could not be removed: ${failed(key)}`;
 
 /**
  * Every device call key, at the moment the app makes the call. `line` is what the diagnostic log
@@ -254,6 +274,16 @@ const rows: {
     line: failed('statusBar.styleDefault'),
   },
   { key: 'splash.hide', use: startUp(['push.init']), line: failed('splash.hide') },
+  {
+    key: 'pictureFiles.removeLeftovers',
+    use: startUp(['push.init']),
+    line: notRemoved('pictureFiles.removeLeftovers'),
+  },
+  {
+    key: 'pictureFiles.removeTaken',
+    use: leaveReport,
+    line: notRemoved('pictureFiles.removeTaken'),
+  },
   { key: 'map.position', use: enterLocation, line: failed('map.position') },
   { key: 'map.create', use: enterLocation, line: failed('map.create') },
   { key: 'map.addMarker', use: enterLocation, line: failed('map.addMarker') },

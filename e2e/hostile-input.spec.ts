@@ -8,7 +8,12 @@ import { expect, occurrences, parseBody, test } from './support/robust';
  * What people paste or type. Each value is made unique per input by a tag, so that the e-mail
  * can be searched for each input's own text.
  */
-const hostile: { name: string; text: (tag: string) => string }[] = [
+const hostile: {
+  name: string;
+  text: (tag: string) => string;
+  /** Put in by script rather than typed: the browser's own typing cannot carry lone surrogates. */
+  scripted?: boolean;
+}[] = [
   { name: 'markup with an event handler', text: (t) => `<img src=x onerror="window.hit('${t}')">` },
   {
     name: 'closing tags and a script',
@@ -22,7 +27,40 @@ const hostile: { name: string; text: (tag: string) => string }[] = [
   { name: 'right-to-left text', text: (t) => `שלום ${t} مرحبا بك \u202Bמימין\u202C` },
   { name: 'leading and trailing blanks', text: (t) => `   ${t} \u00a0 ` },
   { name: 'an entity already escaped', text: (t) => `${t} Smith &amp; Sons &lt;b&gt;` },
+  {
+    name: 'control characters and lone surrogates',
+    text: (t) =>
+      `${t}\u0000nul\u0007bel\u001B[31mesc\u0008\ttab \uD83D high \uDE97 low 🚗 pair\u001F`,
+    scripted: true,
+  },
+  {
+    name: '100,000 characters',
+    text: (t) => `${t} ${'0123456789'.repeat(10_000)}`.slice(0, 100_000),
+  },
 ];
+
+/**
+ * The most characters each input takes: comments 4,000, e-mail addresses 254 (the longest an
+ * address can be), everything else, zip and phone included, 200.
+ */
+const limitOf = (name: string) => (/comment/i.test(name) ? 4000 : /email/i.test(name) ? 254 : 200);
+
+/** What an input keeps of a text: typed, no more than its limit; put in by script, all of it. */
+const kept = (text: string, name: string, scripted = false) =>
+  scripted ? text : text.slice(0, limitOf(name));
+
+/** What the e-mail carries of a value: no C0 controls but tab and line breaks, no lone surrogates. */
+const cleaned = (text: string) =>
+  text
+    // eslint-disable-next-line no-control-regex -- matching them is the point
+    .replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g, '')
+    .replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+
+/**
+ * The longest body the tests accept. Android hands the body to the mail app inside an intent, whose
+ * parcel (two bytes a character) must stay well below the 1 MB a transaction may carry.
+ */
+const bodyBudget = 100_000;
 
 /** Every text input of the report, by the section that shows it. */
 const reportInputs: { tab: string; names: string[] }[] = [
@@ -57,8 +95,55 @@ function gist(text: string): string | { length: number; start: string; end: stri
   };
 }
 
+// Texts cross between the test and the page as JSON text: the way across would otherwise repair
+// a lone surrogate into U+FFFD before either side sees it.
+
 async function expectValue(input: Locator, text: string): Promise<void> {
-  await expect.poll(async () => gist(await input.inputValue())).toEqual(gist(text));
+  await expect
+    .poll(async () => gist(await input.evaluate((e: HTMLInputElement) => JSON.stringify(e.value))))
+    .toEqual(gist(JSON.stringify(text)));
+}
+
+/** Types `text` into the input, or sets it by script as a paste from another app could. */
+async function enter(input: Locator, text: string, scripted = false): Promise<void> {
+  if (!scripted) return input.fill(text);
+  await input.evaluate((element: HTMLInputElement, json) => {
+    element.value = JSON.parse(json);
+    element.dispatchEvent(new Event('input', { bubbles: true }));
+  }, JSON.stringify(text));
+}
+
+/** The bodies handed to the composer, checked where they are, in the page. */
+function bodyFacts(page: Page) {
+  return page.evaluate(() => {
+    const sim = (window as unknown as { deviceSim: { calls: { key: string; args: unknown[] }[] } })
+      .deviceSim;
+    return sim.calls
+      .filter((c) => c.key === 'composer.open')
+      .map((c) => {
+        const body = (c.args[0] as { body: string }).body;
+        let wellFormed = true;
+        try {
+          encodeURIComponent(body);
+        } catch {
+          wellFormed = false;
+        }
+        return {
+          length: body.length,
+          // eslint-disable-next-line no-control-regex -- matching them is the point
+          controls: /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/.test(body),
+          wellFormed,
+        };
+      });
+  });
+}
+
+/** Each input's limit, so that an input added later without one is not silently left out. */
+async function expectLimits(scope: Locator, names: string[]): Promise<void> {
+  const limits = await scope
+    .locator('ion-input input:not(.cloned-input)')
+    .evaluateAll((all) => all.map((e) => Number(e.getAttribute('maxlength'))));
+  expect(limits).toEqual(names.map(limitOf));
 }
 
 /** Records calls of `window.hit`, which every script in the values would make. */
@@ -95,6 +180,9 @@ async function expectSafeBody(
   typed: string[],
   blocks: number,
 ): Promise<void> {
+  const [facts] = await bodyFacts(page);
+  expect(facts).toEqual({ length: facts.length, controls: false, wellFormed: true });
+  expect(facts.length).toBeLessThan(bodyBudget);
   const parsed = await parseBody(page, body);
   expect(parsed.inHead).toEqual([]);
   expect(parsed.withAttributes).toEqual([]);
@@ -124,8 +212,11 @@ test.describe('hostile input in the report', () => {
           await expect(field(report, 'address1')).toHaveValue('350 5th Avenue');
         }
         expect(await inputNames(report.locator('#report-section'))).toEqual(names);
+        await expectLimits(report.locator('#report-section'), names);
         typed[tab] = names.map(() => value.text(tagOf(n++)));
-        for (const [i, name] of names.entries()) await field(report, name).fill(typed[tab][i]);
+        for (const [i, name] of names.entries())
+          await enter(field(report, name), typed[tab][i], value.scripted);
+        typed[tab] = names.map((name, i) => kept(typed[tab][i], name, value.scripted));
       }
 
       // Every section shows what was typed, untouched, when the user comes back to it. (Coming
@@ -141,9 +232,9 @@ test.describe('hostile input in the report', () => {
       await report.locator('.report-button').click();
       await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
       const [message] = await sentMessages(page);
-      await expectSafeBody(page, message.body, Object.values(typed).flat(), 5);
+      await expectSafeBody(page, message.body, Object.values(typed).flat().map(cleaned), 5);
       // The Location address line keeps its parts in order with single blanks between them.
-      const [street, city, state, zip] = typed['Location'];
+      const [street, city, state, zip] = typed['Location'].map(cleaned);
       expect(
         occurrences(
           (await parseBody(page, message.body)).text,
@@ -169,15 +260,18 @@ test.describe('hostile input on the appointment screen', () => {
       await openApp(page, '/appointment');
       const screen = topPage(page);
       expect(await inputNames(screen)).toEqual(appointmentInputs);
-      const typed = appointmentInputs.map((_, i) => value.text(tagOf(i)));
+      await expectLimits(screen, appointmentInputs);
+      const entered = appointmentInputs.map((_, i) => value.text(tagOf(i)));
       const input = (name: string) =>
         screen.locator(`ion-input[name="${name}"] input:not(.cloned-input)`);
-      for (const [i, name] of appointmentInputs.entries()) await input(name).fill(typed[i]);
+      for (const [i, name] of appointmentInputs.entries())
+        await enter(input(name), entered[i], value.scripted);
+      const typed = appointmentInputs.map((name, i) => kept(entered[i], name, value.scripted));
 
       await screen.locator('ion-footer ion-button').click();
       await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
       const [message] = await sentMessages(page);
-      await expectSafeBody(page, message.body, typed, 1);
+      await expectSafeBody(page, message.body, typed.map(cleaned), 1);
 
       // The page stays with every value as typed, and the app still answers.
       for (const [i, name] of appointmentInputs.entries()) await expectValue(input(name), typed[i]);

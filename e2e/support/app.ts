@@ -58,4 +58,9 @@ export function topPage(page: Page) {
 export async function openMenu(page: Page): Promise<void> {
   await topPage(page).locator('ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  // The class comes as the menu starts to slide in; Ionic ignores a close asked for before it is
+  // fully open, so a tap that quick would leave it open on a loaded machine.
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector("ion-menu") as unknown as { isOpen(): Promise<boolean>; open(): Promise<boolean> }).isOpen()))
+    .toBe(true);
 }

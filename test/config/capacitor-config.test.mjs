@@ -41,7 +41,10 @@ const rules = [
   ['Capacitor logs on Android in debug builds only', (c) => debugOnly(c.android?.loggingBehavior)],
   ['Capacitor logs on iOS in debug builds only', (c) => debugOnly(c.ios?.loggingBehavior)],
   ['the web view loads the production build', (c) => c.webDir === 'www'],
-  ["Capacitor's native HTTP is on", (c) => c.plugins?.CapacitorHttp?.enabled === true],
+  [
+    "Capacitor's native HTTP does not take over fetch and XHR (connect-src holds on phones)",
+    (c) => c.plugins?.CapacitorHttp?.enabled !== true,
+  ],
   [
     'the splash stays until the app hides it',
     (c) => c.plugins?.SplashScreen?.launchAutoHide === false,

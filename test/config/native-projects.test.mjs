@@ -16,7 +16,6 @@ import {
 // build merges into it), with what it is for.
 const expectedAndroid = {
   'android.permission.INTERNET': 'the map, the office website and the push registration',
-  'android.permission.CAMERA': 'photographs of the accident for the report',
   'android.permission.ACCESS_FINE_LOCATION':
     "the accident's place and the nearby-services searches",
   'android.permission.ACCESS_COARSE_LOCATION':
@@ -26,11 +25,34 @@ const expectedAndroid = {
     'the reverse geocoder checks the connection first (its plugin asks for it)',
 };
 
+// Permissions the app must not ask for, with why: a plugin in use could add them.
+const forbiddenAndroid = {
+  // The camera plugin hands the shot to the camera app, which needs no permission of the app's;
+  // declared but not granted, Android refuses that hand-over (CameraPlugin.checkCameraPermissions).
+  'android.permission.CAMERA': 'the camera app takes the photos',
+  'android.permission.READ_EXTERNAL_STORAGE':
+    'library pictures come through the system photo picker',
+  'android.permission.WRITE_EXTERNAL_STORAGE': 'nothing is saved outside the app',
+  'android.permission.ACCESS_BACKGROUND_LOCATION':
+    'the position is read only while the app is open',
+};
+
 // The iOS usage texts the app needs; any other usage text means a permission it does not use.
+// The camera plugin will not open unless every text it lists is there (checkUsageDescriptions),
+// the one for adding to the library included, although the app never saves there.
 const expectedUsage = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
   'NSLocationWhenInUseUsageDescription',
+];
+
+// What the Android FileProvider may lend out: the two folders the camera plugin writes into.
+const expectedFileProviderPaths = [
+  // CameraUtils.createImageFile: getExternalFilesDir(Environment.DIRECTORY_PICTURES)
+  ['external-files-path', 'Pictures/'],
+  // CameraPlugin.getTempFile: getCacheDir(), no subfolder
+  ['cache-path', '.'],
 ];
 
 const profile = await loadTs('src/config/office-profile.ts');
@@ -76,6 +98,52 @@ describe('Android', () => {
       },
       { unexpected: [], missing: [] },
     );
+  });
+
+  test('asks for none of the permissions it does without', () => {
+    const merged = new Set(androidPermissions(present(manifestPath)).asked);
+    for (const path of libraryManifests())
+      for (const p of androidPermissions(read(path)).asked) merged.add(p);
+    assert.deepEqual(
+      Object.keys(forbiddenAndroid).filter((p) => merged.has(p)),
+      [],
+      'permissions the app does not need',
+    );
+  });
+
+  test('gives the reason for each permission it declares in a comment right above it', () => {
+    const lines = present(manifestPath).split('\n');
+    const unexplained = [];
+    lines.forEach((line, i) => {
+      const name = /<uses-permission\b[^>]*android:name="([^"]+)"/.exec(line)?.[1];
+      if (!name) return;
+      // Permissions on the lines right above may share the comment above them.
+      let above = i - 1;
+      while (above >= 0 && /^\s*<uses-permission\b/.test(lines[above])) above--;
+      if (!/-->\s*$/.test(lines[above] ?? '')) unexplained.push(name);
+    });
+    assert.deepEqual(unexplained, []);
+  });
+
+  test("lends out through its FileProvider only the camera plugin's folders", () => {
+    const manifest = present(manifestPath).replace(/<!--[\s\S]*?-->/g, '');
+    const provider =
+      /<provider\b[^>]*androidx\.core\.content\.FileProvider[^>]*>[\s\S]*?<\/provider>/.exec(
+        manifest,
+      )?.[0] ?? '';
+    // The camera, share and e-mail plugins all ask for this authority.
+    assert.match(provider, /android:authorities="\$\{applicationId\}\.fileprovider"/);
+    assert.match(provider, /android:exported="false"/);
+    assert.match(provider, /android:resource="@xml\/file_paths"/);
+    const paths = read('android/app/src/main/res/xml/file_paths.xml').replace(
+      /<!--[\s\S]*?-->/g,
+      '',
+    );
+    const entries = [...paths.matchAll(/<([\w-]+)\s[^>]*\bpath="([^"]*)"[^>]*\/>/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+    assert.deepEqual(entries, expectedFileProviderPaths);
   });
 
   const application = () => androidApplication(present(manifestPath));
@@ -130,6 +198,34 @@ describe('Android', () => {
 
 describe('iOS', () => {
   const plist = () => parsePlist(present(plistPath));
+
+  test('has every usage text the plugins in use require', () => {
+    // The plugins name the keys they need in their Swift sources.
+    const required = [
+      'node_modules/@capacitor/camera/ios/Sources/CameraPlugin/CameraTypes.swift',
+      'node_modules/@capacitor/geolocation/ios/Sources/GeolocationPlugin/GeolocationConstants.swift',
+    ].flatMap((file) => [...read(file).matchAll(/= "(NS\w+UsageDescription)"/g)].map((m) => m[1]));
+    // The geolocation plugin names the "always" text too, for apps that track in the background.
+    const needed = required.filter((k) => k !== 'NSLocationAlwaysAndWhenInUseUsageDescription');
+    assert.ok(
+      needed.includes('NSPhotoLibraryAddUsageDescription'),
+      'the plugin sources were not read',
+    );
+    assert.deepEqual(
+      needed.filter((k) => !(k in plist())),
+      [],
+      'usage texts a plugin needs before it will work',
+    );
+  });
+
+  test('gives the reason for each usage text in a comment above it', () => {
+    const source = present(plistPath);
+    const unexplained = expectedUsage.filter((key) => {
+      const before = source.slice(0, source.indexOf(`<key>${key}</key>`)).trimEnd();
+      return !before.endsWith('-->');
+    });
+    assert.deepEqual(unexplained, []);
+  });
 
   test('explains every permission it asks for, in English, and asks for no other', () => {
     const info = plist();

@@ -5,6 +5,27 @@ export function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => entities[c]);
 }
 
+// C0 controls other than tab, line feed and carriage return. Mail apps and servers treat NUL as the
+// end of the text or reject the message, and the others show as boxes or garble the layout.
+// eslint-disable-next-line no-control-regex -- matching them is the point
+const controls = /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g;
+// A surrogate pair, or a surrogate on its own (no lookbehind: older iOS web views lack it).
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/**
+ * A value as it may go into a message: C0 control characters removed (tab and line breaks stay),
+ * and a surrogate that is not half of a pair, which no encoding can carry, replaced by U+FFFD.
+ * Everything else, emoji and right-to-left text included, is left as it is.
+ */
+export function cleanText(value: string): string {
+  return value.replace(controls, '').replace(surrogates, (s) => (s.length === 2 ? s : '\uFFFD'));
+}
+
+/** A value cleaned and escaped for an HTML body. */
+export function htmlText(value: string): string {
+  return escapeHtml(cleanText(value));
+}
+
 /** One labelled line of a body; `breaks` 2 leaves an empty line after it. */
 export interface BodyLine {
   readonly label: string;
@@ -34,15 +55,15 @@ export function htmlBody(body: Body): string {
   const block = (b: BodyBlock) =>
     `<h2>${b.heading}</h2><br/><p>` +
     written(b.lines)
-      .map((line) => line.label + escapeHtml(line.value) + '<br/>'.repeat(line.breaks ?? 1))
+      .map((line) => line.label + htmlText(line.value) + '<br/>'.repeat(line.breaks ?? 1))
       .join('') +
     '</p>';
-  return body.blocks.map(block).join('') + escapeHtml(body.closing);
+  return body.blocks.map(block).join('') + htmlText(body.closing);
 }
 
-/** The same labels and values as plain text: one line each, an empty line after each block. */
+/** The same labels and values as plain text (cleaned, not escaped): one line each, an empty line after each block. */
 export function plainTextBody(body: Body): string {
   const block = (b: BodyBlock) =>
-    [b.heading, ...written(b.lines).map((line) => line.label + line.value + '\n'.repeat((line.breaks ?? 1) - 1))].join('\n');
-  return body.blocks.map(block).join('\n\n') + '\n\n' + body.closing;
+    [b.heading, ...written(b.lines).map((line) => line.label + cleanText(line.value) + '\n'.repeat((line.breaks ?? 1) - 1))].join('\n');
+  return body.blocks.map(block).join('\n\n') + '\n\n' + cleanText(body.closing);
 }

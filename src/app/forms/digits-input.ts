@@ -19,7 +19,9 @@ const marks = ['ion-invalid', 'ion-touched'];
  */
 @Directive({
   selector: 'ion-input[appDigits]',
-  host: { inputmode: 'numeric' },
+  // The 200-character cap is not the rule (that stays a mark): it only keeps a pasted text from
+  // swelling the e-mail beyond what the composer can take, far above any number a person types.
+  host: { inputmode: 'numeric', maxlength: '200' },
 })
 export class DigitsInput {
   readonly limit = input.required({ alias: 'appDigits', transform: Number });

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { TestBed } from '@angular/core/testing';
-import { createServer, IncomingMessage, Server } from 'node:http';
+import { createServer, IncomingMessage, request, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { lawFirmId, pushServerAddress } from '../../config/office-profile';
@@ -8,13 +8,16 @@ import { DevicePlatform } from '../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { MessageBox } from '../../device/ports/message-box';
 import { PushHandlers, PushService } from '../../device/ports/push-service';
+import { NativeHttp } from '../../device/ports/native-http';
 import { Alerts } from '../dialogs/alerts';
 import { PushNotifications } from './push-notifications';
 import { providePush } from './push-providers';
 import { PushUtil, REGISTRATION_SERVER } from './push-util';
 
-// A real registration server on 127.0.0.1; the app's HTTP client reaches it through Node's fetch,
-// which sends headers in the order the client hands them over (Chromium would sort them by name).
+// A real registration server on 127.0.0.1. The app's HTTP client reaches it as in a browser, through
+// Node's fetch, or as on a phone, through its native HTTP stack; here that is Node's own HTTP
+// client, which like the native ones keeps no cross-origin rules and sends the headers as given.
+// Both send headers in the order the client hands them over (Chromium would sort them by name).
 
 interface Received {
   method: string;
@@ -57,6 +60,29 @@ beforeAll(async () => {
 
 afterAll(() => new Promise((done) => server.close(done)));
 
+/** The phone's HTTP stack as the app sees it: real HTTP, any status an answer, the body as text. */
+const nodeHttp: NativeHttp = {
+  available: true,
+  request: (method, url, headers) =>
+    new Promise((resolve, reject) => {
+      const sent = request(url, { method, headers: Object.fromEntries(headers) }, (answer) => {
+        let body = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk) => (body += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode!, url, body }));
+      });
+      sent.on('error', reject);
+      sent.end();
+    }),
+};
+const noNativeHttp: NativeHttp = { available: false, request: () => Promise.reject(new Error('none')) };
+
+const transports = [
+  { transport: "the browser's fetch", native: noNativeHttp, errorText: 'Internal Server Error' },
+  { transport: "the phone's HTTP stack", native: nodeHttp, errorText: 'Error' },
+];
+let native = noNativeHttp;
+
 const officeId = '000000042';
 const lines: string[] = [];
 const shown: string[] = [];
@@ -69,6 +95,7 @@ function setUp(address = base): void {
     providers: [
       // As the app provides them: push with its own HTTP client, in one injector.
       ...providePush(),
+      { provide: NativeHttp, useValue: native },
       { provide: REGISTRATION_SERVER, useValue: { address, officeId } },
       { provide: DiagnosticConsole, useValue: { log: (line: unknown) => lines.push(String(line)) } },
       { provide: MessageBox, useValue: { alert: async (text: string) => void shown.push(text) } },
@@ -113,14 +140,31 @@ beforeEach(() => {
   answer = { status: 200, body: 'true' };
   os = 'android';
   handlers = undefined;
+  native = noNativeHttp;
   setUp();
 });
 
-describe('PushUtil.register', () => {
+describe('PushUtil', () => {
   it('is one instance for the whole app, aimed at the build settings by default', () => {
     expect(TestBed.inject(PushUtil)).toBe(TestBed.inject(PushUtil));
     TestBed.resetTestingModule();
     expect(TestBed.inject(REGISTRATION_SERVER)).toEqual({ address: pushServerAddress, officeId: lawFirmId });
+  });
+
+  it("goes through the phone's HTTP stack where there is one, else the browser's fetch", async () => {
+    const asked: string[] = [];
+    native = { available: true, request: async (_m, url) => (asked.push(url), { status: 200, url, body: '1' }) };
+    setUp();
+    expect(await TestBed.inject(PushUtil).register('token-1', 'android')).toBe(1);
+    expect(asked).toEqual([base + '/webapi/user/registerpush']);
+    expect(received).toEqual([]);
+  });
+});
+
+describe.each(transports)('PushUtil.register through $transport', ({ native: transport, errorText }) => {
+  beforeEach(() => {
+    native = transport;
+    setUp();
   });
 
   it('sends one GET without query or body, the three headers in order, their values as text', async () => {
@@ -147,7 +191,7 @@ describe('PushUtil.register', () => {
     { answer: 'null', status: 200, result: null, refused: true },
     { answer: '0', status: 200, result: 0, refused: true },
     { answer: '""', status: 200, result: '', refused: true },
-    { answer: 'true', status: 500, result: failure(/^Http failure response for .*: 500 Internal Server Error$/), refused: false },
+    { answer: 'true', status: 500, result: failure(new RegExp(`^Http failure response for .*: 500 ${errorText}$`)), refused: false },
     { answer: 'not json', status: 200, result: failure(/^Http failure during parsing for /), refused: false },
     { answer: '', status: 200, result: failure(/^Http failure during parsing for /), refused: false },
     { answer: '', status: 204, result: failure(/^Http failure during parsing for /), refused: false },

@@ -26,6 +26,7 @@ import { MenuEntry } from './menu-entry';
 import { Navigation } from '../navigation/navigation';
 import { oneTap, ScreenActivity } from '../taps/one-tap';
 import { PageName } from '../navigation/page-name';
+import { PictureCleanup } from '../pictures/picture-cleanup';
 
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
 @Component({
@@ -46,6 +47,7 @@ export class AppRoot {
   private readonly injector = inject(EnvironmentInjector);
   private readonly navigation = inject(Navigation);
   private readonly screen = inject(ScreenActivity);
+  private readonly pictureCleanup = inject(PictureCleanup);
   private readonly nav = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
 
   readonly rootPage: PageName = this.navigation.initialPage();
@@ -145,6 +147,7 @@ export class AppRoot {
   private onPlatformReady(): void {
     this.statusBar.styleDefault().catch((error: unknown) => this.console.log(error));
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
+    this.pictureCleanup.removeLeftovers();
     void this.initPushNotification();
     // The map library is large and only the report's Location uses it: made now, it loads in
     // the background once the first screen is up.

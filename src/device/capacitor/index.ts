@@ -5,6 +5,8 @@ export { CapacitorCameraService } from './capacitor-camera-service';
 export { CapacitorDialler } from './capacitor-dialler';
 export { CapacitorEmailComposer } from './capacitor-email-composer';
 export { CapacitorMessageBox } from './capacitor-message-box';
+export { CapacitorNativeHttp } from './capacitor-native-http';
+export { CapacitorPictureFiles } from './capacitor-picture-files';
 export { CapacitorPlatform } from './capacitor-platform';
 export { CapacitorPositionService } from './capacitor-position-service';
 export { CapacitorPushService } from './capacitor-push-service';

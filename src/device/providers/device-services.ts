@@ -6,6 +6,8 @@ import { Dialler } from '../ports/dialler';
 import { EmailComposer } from '../ports/email-composer';
 import { MapView } from '../ports/map-view';
 import { MessageBox } from '../ports/message-box';
+import { NativeHttp } from '../ports/native-http';
+import { PictureFiles } from '../ports/picture-files';
 import { PositionService } from '../ports/position-service';
 import { PushService } from '../ports/push-service';
 import { ReverseGeocoder } from '../ports/reverse-geocoder';
@@ -22,8 +24,10 @@ export interface DeviceServices {
   position: () => PositionService;
   geocoder: () => ReverseGeocoder;
   camera: () => CameraService;
+  pictureFiles: () => PictureFiles;
   browser: () => SystemBrowser;
   push: () => PushService;
+  nativeHttp: () => NativeHttp;
   messageBox: () => MessageBox;
   statusBar: () => StatusBarControl;
   splash: () => SplashScreenControl;
@@ -41,8 +45,10 @@ export function deviceServices(s: DeviceServices): Provider[] {
     { provide: PositionService, useFactory: s.position },
     { provide: ReverseGeocoder, useFactory: s.geocoder },
     { provide: CameraService, useFactory: s.camera },
+    { provide: PictureFiles, useFactory: s.pictureFiles },
     { provide: SystemBrowser, useFactory: s.browser },
     { provide: PushService, useFactory: s.push },
+    { provide: NativeHttp, useFactory: s.nativeHttp },
     { provide: MessageBox, useFactory: s.messageBox },
     { provide: StatusBarControl, useFactory: s.statusBar },
     { provide: SplashScreenControl, useFactory: s.splash },

@@ -11,6 +11,8 @@ export type SimCallKey =
   | 'position.getCurrentPosition'
   | 'geocoder.reverseGeocode'
   | 'camera.getPicture'
+  | 'pictureFiles.removeTaken'
+  | 'pictureFiles.removeLeftovers'
   | 'browser.open'
   | 'push.init'
   | 'messageBox.alert'

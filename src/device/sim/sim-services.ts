@@ -5,6 +5,8 @@ import { Dialler } from '../ports/dialler';
 import { EmailComposer, EmailMessage } from '../ports/email-composer';
 import { MapHandle, MapLibraryState, MapOptions, MapView } from '../ports/map-view';
 import { MessageBox } from '../ports/message-box';
+import { NativeAnswer, NativeHttp } from '../ports/native-http';
+import { PictureFiles } from '../ports/picture-files';
 import { Coordinates, PositionOptions, PositionService } from '../ports/position-service';
 import { PushHandlers, PushNotification, PushOptions, PushRegistration, PushService, PushStart } from '../ports/push-service';
 import { Place, ReverseGeocoder } from '../ports/reverse-geocoder';
@@ -77,6 +79,16 @@ export class SimCameraService implements CameraService {
   }
 }
 
+export class SimPictureFiles implements PictureFiles {
+  constructor(private readonly sim: DeviceSim) {}
+  removeTaken(addresses: readonly string[]) {
+    return this.sim.call<void>('pictureFiles.removeTaken', [...addresses]);
+  }
+  removeLeftovers() {
+    return this.sim.call<void>('pictureFiles.removeLeftovers');
+  }
+}
+
 export class SimSystemBrowser implements SystemBrowser {
   constructor(private readonly sim: DeviceSim) {}
   open(address: string) {
@@ -93,6 +105,14 @@ export class SimPushService implements PushService {
     this.sim.on('push.notification', (p) => handlers.notification(p as PushNotification));
     this.sim.on('push.error', (p) => handlers.error(p as { message: string }));
     return 'started';
+  }
+}
+
+/** The simulator's requests are the browser's own real HTTP, which tests answer with their servers. */
+export class SimNativeHttp implements NativeHttp {
+  readonly available = false;
+  request(): Promise<NativeAnswer> {
+    return Promise.reject(new Error('The simulator has no native HTTP stack'));
   }
 }
 
@@ -123,6 +143,10 @@ export class SimDiagnosticConsole implements DiagnosticConsole {
     const text = diagnosticLine(line);
     this.sim.write(text);
     console.log(text);
+  }
+  // The simulator holds no one's data, and its log shows the value itself, as tests read it.
+  personal(_label: string, value: unknown) {
+    this.log(value);
   }
 }
 

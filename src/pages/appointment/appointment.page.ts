@@ -49,7 +49,7 @@ export class AppointmentPage {
   readonly sendEmail = oneTap(() => {
     const values = this.values();
     const message = appointmentMessage(values, { appName, reportRecipient });
-    this.console.log(message.body);
+    this.console.personal('Appointment e-mail body', message.body);
     // This page is always the root, so the flow's closing pop leaves it shown with its values.
     return this.sendFlow.send({ message, content: appointmentContent(values, appName), page: this.host, kind: 'appointment' });
   });

@@ -109,6 +109,24 @@ const cases: [string, Partial<AccidentReport>, Partial<typeof blocks>][] = [
     },
   ],
   [
+    'control characters and lone surrogates are cleaned out of every block, tabs and line breaks kept',
+    {
+      profile: { ...fresh.profile, firstName: 'Ann\u0000\u0007', lastName: '\uD83D' },
+      address1: '5th\u001BAvenue',
+      addressAuto: { city: 'New\u0000York', state: '\uDE97', zip: '' },
+      witness: { ...fresh.witness, owner: 'Bo\tCy' },
+      insurance: { ...fresh.insurance, policy: 'A\r\nB\u000C' },
+      commentAppt: 'line 1\nline 2\u0000',
+    },
+    {
+      personal: '<h2>Personal Information</h2><br/><p>First Name: Ann<br/>Last Name: \uFFFD<br/></p>',
+      location: '<h2>Location Information</h2><br/><p>Date: 2024-05-03T14:05:09.042<br/>Time: 2024-05-03T14:05:09.042<br/>Address: 5thAvenue NewYork \uFFFD <br/></p>',
+      witness: '<h2>Witness Information</h2><br/><p>Other Driver/Property Owner Name: Bo\tCy<br/></p>',
+      insurance: '<h2>Insurance Information</h2><br/><p>Your policy Number: A\r\nB<br/><br/></p>',
+      appointment: '<h2>Appointment</h2><br/><p>Date: 5/3/2024<br/>Time: 14:5<br/>Comment: line 1\nline 2<br/></p>',
+    },
+  ],
+  [
     'emoji, right-to-left text and a very long value are kept as they are',
     { profile: { ...fresh.profile, firstName: '🚗💥', lastName: 'שלום', address: 'x'.repeat(5000) } },
     { personal: `<h2>Personal Information</h2><br/><p>First Name: 🚗💥<br/>Last Name: שלום<br/>Address: ${'x'.repeat(5000)}<br/></p>` },

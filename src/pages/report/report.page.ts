@@ -14,6 +14,7 @@ import { catalogueText } from '../../app/i18n/catalogue-text';
 import { EmailSendFlow } from '../../app/email/send-flow';
 import { Navigation } from '../../app/navigation/navigation';
 import { oneTap } from '../../app/taps/one-tap';
+import { PictureCleanup } from '../../app/pictures/picture-cleanup';
 import { appName, reportRecipient } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { AppointmentSection } from './appointment/appointment.section';
@@ -75,7 +76,10 @@ export class ReportPage {
   constructor() {
     // Every way back (title bar, Android's back key, the browser's back) asks first: a stray
     // back press must not throw the whole report away.
-    this.navigation.guardLeaving(this.host, () => this.confirmLeaving(), inject(DestroyRef));
+    const destroyRef = inject(DestroyRef);
+    this.navigation.guardLeaving(this.host, () => this.confirmLeaving(), destroyRef);
+    // Nothing of the report stays on the phone: its pictures go when the page closes.
+    inject(PictureCleanup).removeWhenClosed(destroyRef, () => this.report().images);
     afterNextRender(() => this.location.attach(this.mapElement().nativeElement));
   }
 

@@ -62,8 +62,8 @@ export class ReportLocation {
   getAddress(): void {
     const location = this.draft.report().location;
     if (!location) return;
-    this.console.log(coordinateText(location.latitude));
-    this.console.log(coordinateText(location.longitude));
+    this.console.personal('Latitude', coordinateText(location.latitude));
+    this.console.personal('Longitude', coordinateText(location.longitude));
     this.geocoder.reverseGeocode(location.latitude, location.longitude).then(
       this.draft.whileOpen((place: Place) => this.draft.report.update((report) => withPlace(report, place))),
       this.draft.whileOpen((error) => this.console.log(error)),

@@ -33,7 +33,7 @@ export class ReportPhotos {
     return this.camera.getPicture(pictureOptions(source)).then(
       this.draft.whileOpen((address: string) => {
         this.open.update((n) => n - 1);
-        if (source === 'library') this.console.log(address);
+        if (source === 'library') this.console.personal('Picture address', address);
         this.draft.report.update((report) => withPicture(report, address));
         this.displayed.update((shown) => [...shown, this.normalizedPath(address)]);
       }),
@@ -49,7 +49,7 @@ export class ReportPhotos {
   }
 
   normalizedPath(address: string): string | SafeUrl {
-    this.console.log(address);
+    this.console.personal('Picture address', address);
     return displayedPicture(address, {
       android: this.platform.is('android'),
       trust: (trusted) => this.sanitizer.bypassSecurityTrustUrl(trusted),

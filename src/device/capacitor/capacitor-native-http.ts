@@ -1,0 +1,40 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { NativeAnswer, NativeHttp } from '../ports/native-http';
+import { onPhone } from './on-phone';
+
+/**
+ * The answer's body as text. Both native sides parse a body whose type says JSON before it gets
+ * here, whatever response type was asked for (Android's HttpRequestHandler.readData, iOS's
+ * buildResponse); such a value is written back as the JSON text it came from.
+ */
+export function bodyText(data: unknown): string {
+  if (data === undefined) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** Capacitor's native HTTP client, called directly: its patching of fetch and XHR stays off. */
+export class CapacitorNativeHttp implements NativeHttp {
+  constructor(
+    private readonly client: {
+      request(options: HttpOptions): Promise<HttpResponse>;
+    } = CapacitorHttp,
+  ) {}
+
+  get available(): boolean {
+    return onPhone();
+  }
+
+  async request(
+    method: string,
+    url: string,
+    headers: readonly (readonly [string, string])[],
+  ): Promise<NativeAnswer> {
+    const answer = await this.client.request({
+      method,
+      url,
+      headers: Object.fromEntries(headers),
+      responseType: 'text',
+    });
+    return { status: answer.status, url: answer.url || url, body: bodyText(answer.data) };
+  }
+}

@@ -1,0 +1,15 @@
+/**
+ * The picture files that the camera service writes into the app's own folders: its shots, and the
+ * copies it makes of pictures chosen from the photo library. The user's own pictures in the library
+ * are never among them.
+ */
+export abstract class PictureFiles {
+  /**
+   * Removes these pictures, given as the camera service returned them. An address that is not one
+   * of its files in the app's folders (a library original, a browser's blob:) is left alone, and
+   * one already gone is no fault.
+   */
+  abstract removeTaken(addresses: readonly string[]): Promise<void>;
+  /** Removes every picture file the camera service left in the app's folders. */
+  abstract removeLeftovers(): Promise<void>;
+}
