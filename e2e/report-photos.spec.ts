@@ -81,6 +81,7 @@ test.describe('adding pictures', () => {
     await sim(page, 'resolve', picked.id, 'file:///sim/b.jpg');
     await sim(page, 'resolve', shot.id, 'file:///sim/a.jpg');
     await expect(pictures(report)).toHaveCount(2);
+    await deliberately(page);
     await capture(report).click();
     const [, , second] = await waitForCalls(page, 'camera.getPicture', 3);
     await sim(page, 'resolve', second.id, 'file:///sim/c.jpg');

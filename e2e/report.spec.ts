@@ -138,6 +138,8 @@ test.describe('Spanish device', () => {
     await expect(alertDialog(page).locator('.alert-message')).toHaveText(es.LOOSE_DATE_ALERT);
     await expect(alertDialog(page).locator('button')).toHaveText(['Disagree', 'Agree']);
     await alertDialog(page).getByRole('button', { name: 'Disagree' }).click();
+    // Taps while the dialog is still closing are dropped: wait until it has gone.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await field(report, 'firstNameAppt').fill('Ana');
     await report.locator('.report-button').click();
