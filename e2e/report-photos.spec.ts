@@ -130,6 +130,55 @@ test.describe('adding pictures', () => {
   });
 });
 
+test.describe('checking the pictures', () => {
+  test('the count, one opened large, one taken out after the question: the e-mail carries the rest in order and its file goes', async ({ page }) => {
+    const report = await openPhotos(page);
+    const count = report.locator('app-photos-section .count');
+    await expect(count).toHaveText('Photos taken: 0 of 5');
+    for (let i = 0; i < 3; i++) {
+      await deliberately(page);
+      await capture(report).click();
+      await expect(pictures(report)).toHaveCount(i + 1);
+    }
+    await expect(count).toHaveText('Photos taken: 3 of 5');
+    await expect(pictures(report).nth(2)).toHaveAttribute('alt', 'Photo 3 of 3');
+
+    const viewer = page.locator('ion-modal.photo-viewer');
+    const openLarge = async (n: number) => {
+      await report.locator('app-photos-section .thumbnail').nth(n).click();
+      await expect(viewer.locator('img.large')).toBeVisible();
+    };
+    // "Cancel" keeps it; "Close" closes the viewer with nothing changed.
+    await openLarge(1);
+    await expect(viewer.locator('ion-title')).toHaveText('Photo 2 of 3');
+    await viewer.getByRole('button', { name: 'Remove photo' }).click();
+    await expect(alertDialog(page).locator('.alert-title')).toHaveText('Take this photo out of the report?');
+    await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(alertDialog(page)).toHaveCount(0);
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toBeHidden();
+    await expect(pictures(report)).toHaveCount(3);
+
+    await deliberately(page);
+    await openLarge(1);
+    await viewer.getByRole('button', { name: 'Remove photo' }).click();
+    await alertDialog(page).getByRole('button', { name: 'Remove' }).click();
+    await expect(viewer).toBeHidden();
+    await expect(pictures(report)).toHaveCount(2);
+    await expect(count).toHaveText('Photos taken: 2 of 5');
+    expect(await shownNames(report)).toEqual(['photo-1.jpg', 'photo-3.jpg']);
+    // The focus is back on the thumbnail now in the removed one's place.
+    await expect(report.locator('app-photos-section .thumbnail').nth(1)).toBeFocused();
+    await expect.poll(async () => (await simCalls(page, 'pictureFiles.removeTaken')).map((c) => c.args)).toEqual([[['file:///sim/photo-2.jpg']]]);
+
+    // Its place is free again.
+    await deliberately(page);
+    await gallery(report).click();
+    await expect(pictures(report)).toHaveCount(3);
+    expect(await sendReport(page, report)).toEqual(['file:///sim/photo-1.jpg', 'file:///sim/photo-3.jpg', 'file:///sim/photo-4.jpg']);
+  });
+});
+
 test.describe('how a picture shows', () => {
   // The e-mail always attaches the address as the camera gave it.
   const cases: { platform: SimConfig['platform']; address: string; shown: (src: string) => void }[] = [

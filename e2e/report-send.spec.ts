@@ -8,16 +8,23 @@ test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
 const closing = 'Email has been sent using Dr. Jane Rivera, MD App';
 const reportClosed = (page: Page) => expect(page.locator('ion-nav > app-report')).toHaveCount(0);
 
-/** Marked invalid on screen: Ionic's classes on the input, and the input says so to screen readers. */
+/**
+ * Marked invalid on screen: Ionic's classes on the input, the rule in a line under it, and the
+ * input says both to screen readers (the line is its description).
+ */
 async function expectMarked(report: Locator, name: string, marked: boolean): Promise<void> {
   const input = report.locator(`ion-input[name="${name}"]`);
+  const rule = name === 'zip' ? '5 digits' : '10 digits';
   if (marked) {
     await expect(input).toHaveClass(/ion-invalid/);
     await expect(input).toHaveClass(/ion-touched/);
     await expect(field(report, name)).toHaveAttribute('aria-invalid', 'true');
+    await expect(input.locator('.error-text')).toHaveText(rule);
+    await expect(field(report, name)).toHaveAccessibleDescription(rule);
   } else {
     await expect(input).not.toHaveClass(/ion-invalid/);
     await expect(field(report, name)).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(field(report, name)).not.toHaveAccessibleDescription(rule);
   }
 }
 

@@ -1,5 +1,5 @@
 // Serves a built app on 127.0.0.1 for a person or the browser tests.
-// Usage: node scripts/serve.mjs <dir> [port]
+// Usage: node scripts/serve.mjs <dir> [port]; without a port it takes PORT, else 8100.
 import { existsSync } from 'node:fs';
 import { serveStatic } from './static-server.mjs';
 
@@ -9,5 +9,18 @@ if (!existsSync(`${dir}/index.html`)) {
   process.exit(1);
 }
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8100);
-const { url } = await serveStatic(dir, port);
-console.log(`Serving ${dir} on ${url}`);
+try {
+  const { url } = await serveStatic(dir, port);
+  console.log(`Serving ${dir} on ${url}`);
+} catch (error) {
+  // A taken port is a usual first-run snag: say what to do, without a stack trace.
+  const code = error?.code;
+  if (code === 'EADDRINUSE') {
+    console.error(`Port ${port} is already in use (another server is running there). Stop it, or choose another port: PORT=8200 npm start`);
+  } else if (code === 'EACCES') {
+    console.error(`Port ${port} may not be used by this user. Choose another port: PORT=8200 npm start`);
+  } else {
+    console.error(`Cannot serve ${dir} on port ${port}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  process.exit(1);
+}

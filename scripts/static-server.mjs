@@ -10,7 +10,7 @@ const types = {
   '.ico': 'image/x-icon', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.txt': 'text/plain',
 };
 
-/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with the server's base address. */
+/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port); resolves with the server's base address, rejects when it cannot listen. */
 export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
   const fileFor = async (urlPath) => {
@@ -37,7 +37,12 @@ export function serveStatic(dir, port = 0) {
       res.writeHead(400).end('bad request');
     }
   });
-  return new Promise((done) =>
-    server.listen(port, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${server.address().port}/` })),
-  );
+  // A port that is taken (EADDRINUSE) or not allowed rejects, rather than crashing the process.
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', fail);
+      done({ server, url: `http://127.0.0.1:${server.address().port}/` });
+    });
+  });
 }

@@ -53,8 +53,17 @@ export class Alerts {
     });
     const closed = alert.onDidDismiss();
     await alert.present();
+    reachable(alert.querySelector('.alert-message'));
     shown();
     await closed;
     chosen?.action?.();
   }
+}
+
+/**
+ * A message too long for the dialog (large text) scrolls; the keyboard reaches it only if it
+ * takes the focus.
+ */
+function reachable(message: HTMLElement | null): void {
+  if (message && message.scrollHeight > message.clientHeight) message.tabIndex = 0;
 }

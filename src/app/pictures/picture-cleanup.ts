@@ -17,6 +17,11 @@ export class PictureCleanup {
     destroyRef.onDestroy(() => this.report(this.files.removeTaken(images())));
   }
 
+  /** A picture taken out of a report while it is open: its file goes at once. */
+  removeNow(addresses: readonly string[]): void {
+    this.report(this.files.removeTaken(addresses));
+  }
+
   /** At start: whatever an earlier run left behind. */
   removeLeftovers(): void {
     this.report(this.files.removeLeftovers());

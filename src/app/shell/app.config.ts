@@ -4,11 +4,12 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { provideDevice } from '../../device/providers/device-providers';
 import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { providePages } from './page-registry';
+import { motionConfig } from '../motion/reduced-motion';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonic({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false, ...motionConfig() }),
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader), fallbackLang: 'en' }),
     provideDevice(),
     providePages(),

@@ -95,8 +95,11 @@ describe('GoogleMapView', () => {
       }),
     );
     view.addMarker(map, { position: { latitude: 40.75, longitude: -73.98 }, animation: 'drop' });
+    // With reduced motion the marker is placed without the drop.
+    view.addMarker(map, { position: { latitude: 40.76, longitude: -73.97 }, animation: 'none' });
     expect(maps.Marker.made).toEqual([
       { map, position: { lat: 40.75, lng: -73.98 }, animation: 2 },
+      { map, position: { lat: 40.76, lng: -73.97 }, animation: null },
     ]);
   });
 

@@ -1,6 +1,6 @@
 /// <reference types="google.maps" />
 import { mapsKey } from '../../config/office-profile';
-import { MapHandle, MapLibraryState, MapOptions, MapView } from '../ports/map-view';
+import { MapHandle, MapLibraryState, MapOptions, MapView, MarkerOptions } from '../ports/map-view';
 import { Coordinates } from '../ports/position-service';
 import { afterPageLoad } from './after-page-load';
 
@@ -66,7 +66,7 @@ export class GoogleMapView implements MapView {
     });
   }
 
-  addMarker(map: MapHandle, marker: { position: Coordinates; animation: 'drop' }): void {
+  addMarker(map: MapHandle, marker: MarkerOptions): void {
     const library = this.require();
     if (!(map instanceof library.Map)) {
       throw new Error('The marker needs a map made by this map view');
@@ -74,7 +74,7 @@ export class GoogleMapView implements MapView {
     new library.Marker({
       map,
       position: { lat: marker.position.latitude, lng: marker.position.longitude },
-      animation: library.Animation.DROP,
+      animation: marker.animation === 'drop' ? library.Animation.DROP : null,
     });
   }
 

@@ -1,5 +1,11 @@
 import type { Coordinates } from './position-service';
 
+/** A marker on a map: it falls onto its place, or (with reduced motion) is simply there. */
+export interface MarkerOptions {
+  readonly position: Coordinates;
+  readonly animation: 'drop' | 'none';
+}
+
 export interface MapOptions {
   readonly center: Coordinates;
   readonly zoom: number;
@@ -22,5 +28,5 @@ export abstract class MapView {
   abstract whenLoaded(): Promise<boolean>;
   abstract position(latitude: number, longitude: number): Coordinates;
   abstract create(element: HTMLElement, options: MapOptions): MapHandle;
-  abstract addMarker(map: MapHandle, marker: { position: Coordinates; animation: 'drop' }): void;
+  abstract addMarker(map: MapHandle, marker: MarkerOptions): void;
 }

@@ -18,14 +18,14 @@ export function drawSimMap(element: HTMLElement, options: MapOptions) {
   view.append(label);
   element.replaceChildren(view);
   return {
-    addMarker(position: Coordinates) {
+    addMarker(position: Coordinates, drop: boolean) {
       const marker = document.createElement('div');
       marker.className = 'sim-map-marker';
       marker.title = `${position.latitude}, ${position.longitude}`;
       marker.style.cssText =
         'position:absolute;left:50%;top:50%;width:22px;height:22px;margin:-22px 0 0 -11px;' +
         'background:#d93025;border-radius:50% 50% 50% 0;transform:rotate(-45deg);border:2px solid #fff';
-      marker.animate?.([{ translate: '0 -60px', opacity: 0 }, { translate: '0 0', opacity: 1 }], 400);
+      if (drop) marker.animate?.([{ translate: '0 -60px', opacity: 0 }, { translate: '0 0', opacity: 1 }], 400);
       view.append(marker);
     },
   };

@@ -3,7 +3,7 @@ import { DevicePlatform } from '../ports/device-platform';
 import { DiagnosticConsole, diagnosticLine } from '../ports/diagnostic-console';
 import { Dialler } from '../ports/dialler';
 import { EmailComposer, EmailMessage } from '../ports/email-composer';
-import { MapHandle, MapLibraryState, MapOptions, MapView } from '../ports/map-view';
+import { MapHandle, MapLibraryState, MapOptions, MapView, MarkerOptions } from '../ports/map-view';
 import { MessageBox } from '../ports/message-box';
 import { NativeAnswer, NativeHttp } from '../ports/native-http';
 import { PictureFiles } from '../ports/picture-files';
@@ -191,8 +191,8 @@ export class SimMapView implements MapView {
     this.sim.callSync<void>('map.create', options);
     return drawSimMap(element, options);
   }
-  addMarker(map: MapHandle, marker: { position: Coordinates; animation: 'drop' }) {
+  addMarker(map: MapHandle, marker: MarkerOptions) {
     this.sim.callSync<void>('map.addMarker', marker);
-    (map as { addMarker(p: Coordinates): void }).addMarker(marker.position);
+    (map as { addMarker(p: Coordinates, drop: boolean): void }).addMarker(marker.position, marker.animation === 'drop');
   }
 }

@@ -32,3 +32,24 @@ export const lastSection = Section.Appointment;
 
 /** The section that shows the map. */
 export const locationSection = Section.Location;
+
+/**
+ * The tab that a key moves the focus to from tab `current` of `count`, as in the usual tabs
+ * pattern: the arrows step and wrap around, Home and End go to the first and the last. Nothing
+ * for any other key, or when no tab has the focus.
+ */
+export function tabForKey(key: string, current: number, count: number): number | undefined {
+  if (current < 0 || current >= count) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}

@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +27,7 @@ import { PhotosSection } from './photos/photos.section';
 import { accidentPlace, appointmentValues } from './accident-report';
 import { ReportDraft } from './report-draft';
 import { reportContent, reportMessage } from './report-email';
-import { lastSection, locationSection, reportTabs, Section } from './report-tabs';
+import { lastSection, locationSection, reportTabs, Section, tabForKey } from './report-tabs';
 import { WitnessSection } from './witness/witness.section';
 
 /** The accident report: six sections filled in any order, sent to the office as one e-mail. */
@@ -52,6 +52,7 @@ export class ReportPage {
   private readonly photos = inject(ReportPhotos);
   protected readonly location = inject(ReportLocation);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   readonly tabs = reportTabs;
   readonly tzoffset = this.draft.tzoffset;
@@ -67,6 +68,7 @@ export class ReportPage {
   /** The footer's caption: it sends on the last section and moves on everywhere else. */
   readonly currentPage = computed(() => (this.show() === lastSection ? this.reportToAttorneyText() : this.nextText()));
   readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
+  private readonly sectionHeading = viewChild.required<ElementRef<HTMLElement>>('sectionHeading');
   readonly pictures = this.photos.pictures;
   protected readonly section = Section;
   /** What each section fills, cut from the report. */
@@ -87,13 +89,28 @@ export class ReportPage {
     this.show.set(index);
     this.location.hide();
     this.enterLocation();
+    this.announceSection();
   }
 
   nextPage(): void {
     this.location.hide();
     if (this.show() === lastSection) this.sendEmail();
-    else this.show.update((shown) => shown + 1);
+    else {
+      this.show.update((shown) => shown + 1);
+      this.announceSection();
+    }
     this.enterLocation();
+  }
+
+  /**
+   * The section tabs' keys: arrows, Home and End move the focus among the tabs (only the shown
+   * tab is in the Tab order); Enter or Space then shows the focused one.
+   */
+  protected moveAmongTabs(event: KeyboardEvent, from: number): void {
+    const target = tabForKey(event.key, from, this.tabs.length);
+    if (target === undefined) return;
+    event.preventDefault();
+    this.host.querySelector<HTMLElement>(`#report-tab-${target}`)?.focus();
   }
 
   getColor(index: number): string {
@@ -119,6 +136,8 @@ export class ReportPage {
 
   readonly whatPicToTake = oneTap(() => this.photos.whatPicToTake());
 
+  readonly removePicture = oneTap((index: number) => this.photos.confirmRemoval(index));
+
   normalizedPath(address: string): string | SafeUrl {
     return this.photos.normalizedPath(address);
   }
@@ -141,6 +160,12 @@ export class ReportPage {
       ],
     }),
   );
+
+  // The focus goes to the new section's heading, once it shows the new name, so that a screen
+  // reader says where the user is and the keyboard goes on from the top of the section.
+  private announceSection(): void {
+    afterNextRender(() => this.sectionHeading().nativeElement.focus(), { injector: this.injector });
+  }
 
   private enterLocation(): void {
     if (this.show() === locationSection) this.loadMap();

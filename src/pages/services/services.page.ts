@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,6 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -42,6 +43,7 @@ interface ServiceRow {
     IonItem,
     IonThumbnail,
     IonLabel,
+    IonSpinner,
     TranslatePipe,
   ],
   templateUrl: './services.page.html',
@@ -70,8 +72,22 @@ export class ServicesPage {
     },
   ];
 
-  /** A row's tap counts once: until its address has been handed over, further taps do nothing. */
-  readonly choose = oneTap((row: ServiceRow) => (row.term ? this.startExternalMap(row.term) : this.openLink()));
+  /** Whether the last search found no position; the message says so until the next tap. */
+  readonly positionFailed = signal(false);
+
+  /**
+   * A row's tap counts once: until its address has been handed over, further taps do nothing,
+   * and a search's row shows that it is finding the position.
+   */
+  readonly choose = oneTap((row: ServiceRow) => {
+    this.positionFailed.set(false);
+    return row.term ? this.startExternalMap(row.term) : this.openLink();
+  });
+
+  /** Whether the row's search is still waiting for the position. */
+  searching(row: ServiceRow): boolean {
+    return !!row.term && this.choose.running(row);
+  }
 
   openLink(): Promise<void> {
     return this.show(lawFirmMapLink);
@@ -84,7 +100,10 @@ export class ServicesPage {
       .then(() => this.position.getCurrentPosition())
       .then(
         (here) => this.show(mapSearchAddress(mapSearchHost, term, here)),
-        (error: unknown) => this.console.log(error),
+        (error: unknown) => {
+          this.console.log(error);
+          this.positionFailed.set(true);
+        },
       );
   }
 

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -22,12 +24,14 @@ const wheelNames: Record<string, string> = {
  */
 @Component({
   selector: 'app-picker-wheel',
-  imports: [IonModal, IonDatetime, TranslatePipe],
+  imports: [IonModal, IonDatetime, IonButtons, IonButton, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
       <ng-template>
+        <!-- The buttons are ours, in the page's styles, so that they are as large as every other control. -->
         <ion-datetime
+          #datetime
           [presentation]="presentation()"
           [preferWheel]="true"
           [value]="value()"
@@ -35,11 +39,13 @@ const wheelNames: Record<string, string> = {
           [max]="max()"
           [locale]="locale"
           hourCycle="h12"
-          [showDefaultButtons]="true"
-          [cancelText]="'CANCEL' | translate"
-          [doneText]="'CONFIRM' | translate"
           (ionChange)="confirm($event.detail.value)"
-        />
+        >
+          <ion-buttons slot="buttons">
+            <ion-button color="primary" (click)="datetime.cancel(true)">{{ 'CANCEL' | translate }}</ion-button>
+            <ion-button color="primary" (click)="datetime.confirm(true)">{{ 'CONFIRM' | translate }}</ion-button>
+          </ion-buttons>
+        </ion-datetime>
       </ng-template>
     </ion-modal>
   `,
@@ -51,6 +57,10 @@ const wheelNames: Record<string, string> = {
     }
     ion-datetime {
       margin: 0 auto;
+    }
+    ion-datetime ion-buttons {
+      justify-content: space-between;
+      width: 100%;
     }
   `,
 })

@@ -4,6 +4,7 @@ import { DiagnosticConsole } from '../../../device/ports/diagnostic-console';
 import { MapHandle, MapView } from '../../../device/ports/map-view';
 import { Coordinates, PositionService } from '../../../device/ports/position-service';
 import { Place, ReverseGeocoder } from '../../../device/ports/reverse-geocoder';
+import { prefersReducedMotion } from '../../../app/motion/reduced-motion';
 import { ReportDraft } from '../report-draft';
 import { locationMapOptions } from './location-map';
 import { withPlace } from './place-address';
@@ -99,7 +100,7 @@ export class ReportLocation {
       const center = this.mapView.position(location.latitude, location.longitude);
       const map = this.mapView.create(element, locationMapOptions(center));
       this.map.set(map);
-      this.mapView.addMarker(map, { position: center, animation: 'drop' });
+      this.mapView.addMarker(map, { position: center, animation: prefersReducedMotion() ? 'none' : 'drop' });
       this.status.set('map');
     } catch (error) {
       this.console.log(error);

@@ -31,3 +31,21 @@ export function recommendedPhotosDialog(closed: () => void): AlertDialog {
     buttons: [{ text: 'Ok', role: 'cancel', action: closed }],
   };
 }
+
+/** The texts of the question before a photo leaves the report, in the catalogue's language. */
+export interface RemovalTexts {
+  readonly question: string;
+  readonly remove: string;
+  readonly cancel: string;
+}
+
+/** Asks before a photo is taken out; only "Remove" takes it out. */
+export function removalDialog(texts: RemovalTexts, remove: () => void): AlertDialog {
+  return {
+    title: texts.question,
+    buttons: [
+      { text: texts.cancel, role: 'cancel' },
+      { text: texts.remove, action: remove },
+    ],
+  };
+}

@@ -1,13 +1,15 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Alerts } from '../../../app/dialogs/alerts';
+import { catalogueText } from '../../../app/i18n/catalogue-text';
+import { PictureCleanup } from '../../../app/pictures/picture-cleanup';
 import { CameraService, PictureOptions } from '../../../device/ports/camera-service';
 import { DevicePlatform } from '../../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../../device/ports/diagnostic-console';
 import { ReportDraft } from '../report-draft';
-import { limitAlert, recommendedPhotosDialog } from './photo-dialogs';
+import { limitAlert, recommendedPhotosDialog, removalDialog } from './photo-dialogs';
 import { displayedPicture } from './picture-display';
-import { pictureOptions, roomForPicture, withPicture } from './pictures';
+import { pictureOptions, roomForPicture, withoutPicture, withPicture } from './pictures';
 
 /** The report's pictures: asked of the camera or the library, kept in arrival order, at most five. */
 @Injectable()
@@ -18,12 +20,16 @@ export class ReportPhotos {
   private readonly console = inject(DiagnosticConsole);
   private readonly platform = inject(DevicePlatform);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly cleanup = inject(PictureCleanup);
 
   /** Camera and library requests that have not answered yet: they count toward the five. */
   private readonly open = signal(0);
   /** How each picture shows, worked out once, when it arrives. */
   private readonly displayed = signal<readonly (string | SafeUrl)[]>([]);
   readonly pictures = computed(() => this.displayed());
+  private readonly removeQuestion = catalogueText('REMOVE_PHOTO_QUESTION', 'Take this photo out of the report?');
+  private readonly removeText = catalogueText('REMOVE', 'Remove');
+  private readonly cancelText = catalogueText('CANCEL', 'Cancel');
 
   /** Asks for one picture; answers once the camera or library has answered. */
   add(source: PictureOptions['source']): Promise<void> {
@@ -42,6 +48,21 @@ export class ReportPhotos {
         this.console.log(error);
       }),
     );
+  }
+
+  /** Asks, then takes the picture at `index` out of the report and off the screen; the rest keep their order. */
+  confirmRemoval(index: number): Promise<void> {
+    const texts = { question: this.removeQuestion(), remove: this.removeText(), cancel: this.cancelText() };
+    return this.alerts.show(removalDialog(texts, () => this.remove(index)));
+  }
+
+  // The shown pictures and the report's addresses go in step: the e-mail attaches what is shown.
+  // The file goes too, unless the same picture is still in the report.
+  private remove(index: number): void {
+    const address = this.draft.report().images[index];
+    this.draft.report.update((report) => withoutPicture(report, index));
+    this.displayed.update((shown) => shown.filter((_, i) => i !== index));
+    if (address !== undefined && !this.draft.report().images.includes(address)) this.cleanup.removeNow([address]);
   }
 
   whatPicToTake(): Promise<void> {

@@ -21,3 +21,12 @@ export function roomForPicture(report: AccidentReport, open = 0): boolean {
 export function withPicture(report: AccidentReport, address: string): AccidentReport {
   return { ...report, images: [...report.images, address] };
 }
+
+/**
+ * The report without the picture at `index`; the others keep their order. An index that holds
+ * no picture changes nothing.
+ */
+export function withoutPicture(report: AccidentReport, index: number): AccidentReport {
+  if (!Number.isInteger(index) || index < 0 || index >= report.images.length) return report;
+  return { ...report, images: report.images.filter((_, i) => i !== index) };
+}
