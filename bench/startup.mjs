@@ -311,10 +311,13 @@ const taskRows = [
   ['a time picker opens, first time', (s) => s.timeFirst, true],
   ['a time picker opens, later', (s) => s.timeLater, true],
 ];
-console.log(`Longest main-thread task, ${walks} walks, CPU 4x slower (median, min–max):`);
-for (const [what, of, target] of taskRows) {
+if (walks > 0) console.log(`Longest main-thread task, ${walks} walks, CPU 4x slower (median, min–max):`);
+for (const [what, of, target] of walks > 0 ? taskRows : []) {
   const xs = walkRuns.map(of);
   const note = target ? `  target ≤ ${targets.taskMs} ms: ${verdict(median(xs), targets.taskMs)}` : '';
   console.log(`  ${what.padEnd(36)} ${median(xs).toFixed(0).padStart(4)} ms (${range(xs)})${note}`);
 }
-console.log(`Screenshots of each measured screen: ${shots}/ (1-home-limit.png is the limit page)`);
+// The limit page is only a fair bound if it is the same screen: PNGs of identical pixels from the
+// same encoder are identical files.
+const same = readFileSync(join(shots, '1-home-app.png')).equals(readFileSync(join(shots, '1-home-limit.png')));
+console.log(`Screenshots of each measured screen: ${shots}/ (1-home-limit.png is the limit page, ${same ? 'pixel for pixel the app\'s home screen' : 'DIFFERENT from the app\'s home screen: compare 1-home-app.png'})`);
