@@ -1,64 +1,73 @@
-// Start-up benchmark: serves the production build (www/) on 127.0.0.1 and opens it in Debian's
-// Chromium with a phone viewport and the CPU slowed four times, in fresh contexts. Prints the
-// median and spread of first contentful paint and of the moment the home screen shows
-// "Report an Accident" from the catalogue, against a limit page (the home screen's rendered
-// markup and styles as one static HTML file without script), and the initial download.
-// Usage: npm run bench   (RUNS=15 by default)
+// Speed benchmark of the production build (www/), served on 127.0.0.1 and opened in Debian's
+// Chromium with a phone viewport and the CPU slowed four times, each load in a fresh context.
+//
+// Start-up: the app and a limit page (the home screen as the app draws it, frozen into one static
+// HTML file without script) are loaded in turns, so that both see the same load on the machine;
+// the app's first paint and the moment "Report an Accident" from the catalogue is on screen are
+// given as ratios to the limit page's first paint. Downloads: the initial download (the start
+// page, what it loads and every script those import statically, the catalogue) and everything
+// fetched until the home screen was ready, gzip. Jank: in a trace of a walk through the app, the
+// longest main-thread task while the report page opens, while a section changes, and while a date
+// or time picker opens (its first and a later open).
+// Screenshots of every measured screen go to .tmp/bench/ (the limit page beside the app's home).
+//
+// Usage: npm run bench   (RUNS=15 start-ups, WALKS=5 walks by default; BENCH_DIR=www)
 import { chromium, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { initialDownload, initialTarget } from '../scripts/initial-download.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const runs = Number(process.env.RUNS ?? 15);
+const walks = Number(process.env.WALKS ?? 5);
 const www = process.env.BENCH_DIR ?? 'www';
+const shots = '.tmp/bench';
 const executablePath = process.env.CHROME_BIN || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
+const targets = { homeReady: 2.5, initialKb: initialTarget / 1024, beforeReadyKb: 150, taskMs: 100 };
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const spread = (xs) => `${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)}`;
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+const range = (xs, digits = 0) => `${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)}`;
+const kb = (n) => n / 1024;
+const verdict = (value, limit) => (value <= limit ? 'met' : 'MISSED');
 
-async function measure(browser, url, readyText) {
+async function freshPage(browser) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (readyText) {
-    // Marks the first frame in which the catalogue's caption is on screen.
-    await page.addInitScript((text) => {
-      const check = () => {
-        const shown = [...document.querySelectorAll('ion-button')].some(
-          (b) => b.textContent?.trim() === text && b.getBoundingClientRect().height > 0,
-        );
-        if (shown) window.__homeReady = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }, readyText);
-  }
-  await page.goto(url, { waitUntil: 'commit' });
-  let ready = NaN;
-  if (readyText) {
-    await page.waitForFunction(() => window.__homeReady !== undefined, null, { timeout: 60_000 });
-    ready = await page.evaluate(() => window.__homeReady);
-  }
-  // Everything fetched by the time the home screen was ready (the lazy home page included).
-  const loaded = readyText
-    ? await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter((r) => r.responseEnd <= window.__homeReady)
-          .map((r) => new URL(r.name).pathname.slice(1)),
-      )
-    : [];
-  const fcp = await page.evaluate(
+  return { context, page };
+}
+
+/** Marks (window.__homeReady) the first frame in which the catalogue's caption is on screen. */
+function watchHomeReady(text) {
+  const visible = (el) => {
+    if (el.getBoundingClientRect().height === 0) return false;
+    // A page that Ionic is still bringing in is in the layout but not yet shown.
+    for (let e = el; e; e = e.parentElement ?? e.getRootNode().host) {
+      if (e.classList?.contains('ion-page-invisible') || e.classList?.contains('ion-page-hidden')) return false;
+      if (getComputedStyle(e).opacity === '0' || getComputedStyle(e).visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const check = () => {
+    const shown = [...document.querySelectorAll('ion-button')].some((b) => b.textContent?.trim() === text && visible(b));
+    if (shown) window.__homeReady = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const firstPaint = (page) =>
+  page.evaluate(
     () =>
       new Promise((done) => {
         const found = performance.getEntriesByName('first-contentful-paint')[0];
@@ -66,66 +75,175 @@ async function measure(browser, url, readyText) {
         new PerformanceObserver((list) => done(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
       }),
   );
+
+/** One fresh load: first paint, and for the app the home screen's ready time and what was fetched by then. */
+async function load(browser, url, readyText, screenshot) {
+  const { context, page } = await freshPage(browser);
+  if (readyText) await page.addInitScript(watchHomeReady, readyText);
+  await page.goto(url, { waitUntil: 'commit' });
+  let ready = NaN;
+  let fetched = [];
+  if (readyText) {
+    await page.waitForFunction(() => window.__homeReady !== undefined, null, { timeout: 60_000 });
+    ready = await page.evaluate(() => window.__homeReady);
+    fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= window.__homeReady)
+        .map((r) => new URL(r.name).pathname.slice(1)),
+    );
+  }
+  const fcp = await firstPaint(page);
+  if (screenshot) {
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shots, screenshot) });
+  }
   await context.close();
-  return { fcp, ready, loaded };
+  return { fcp, ready, fetched };
 }
 
 /** The home screen as it shows once ready, frozen into one HTML file: styles inlined, no script. */
 async function limitPage(browser, url) {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(browser);
   await page.goto(url);
   await page.getByRole('button', { name: 'Report an Accident' }).waitFor();
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
   const html = await page.evaluate(() => {
-    const cssOf = (sheets) => [...sheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n');
-    const roots = [];
-    for (const el of document.querySelectorAll('*')) {
-      const root = el.shadowRoot;
-      if (!root) continue;
-      roots.push(root);
-      if (root.adoptedStyleSheets.length) {
+      const cssOf = (sheets) => [...sheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n');
+      const roots = [];
+      const visit = (node) => {
+        for (const el of node.querySelectorAll('*')) {
+          if (!el.shadowRoot) continue;
+          roots.push(el.shadowRoot);
+          visit(el.shadowRoot);
+        }
+      };
+      visit(document);
+      for (const root of roots) {
+        if (!root.adoptedStyleSheets.length) continue;
         const style = document.createElement('style');
         style.textContent = cssOf(root.adoptedStyleSheets);
         root.prepend(style);
       }
-    }
-    const head = document.createElement('style');
-    head.textContent = cssOf(document.styleSheets) + '\n' + cssOf(document.adoptedStyleSheets);
-    const markup = document.documentElement.getHTML({ shadowRoots: roots });
-    return markup.replace(/<script\b[\s\S]*?<\/script>/gi, '').replace(/<link\b[^>]*>/gi, '').replace('</head>', head.outerHTML + '</head>');
+      const head = document.createElement('style');
+      head.textContent = cssOf(document.styleSheets) + '\n' + cssOf(document.adoptedStyleSheets);
+      // The <html> element's own attributes (Ionic's mode and platform classes, the language) decide
+      // fonts and colours: they are part of the screen.
+      const html = document.documentElement;
+      const quote = (v) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+      const open = `<html${[...html.attributes].map((a) => ` ${a.name}="${quote(a.value)}"`).join('')}>`;
+      const markup = html.getHTML({ shadowRoots: roots });
+      return (
+        open +
+        markup
+          .replace(/<script\b[\s\S]*?<\/script>/gi, '')
+          .replace(/<link\b[^>]*>/gi, '')
+          .replace('</head>', head.outerHTML + '</head>') +
+        '</html>'
+      );
   });
   await context.close();
   const dir = mkdtempSync(join(tmpdir(), 'limit-'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html>' + html);
+  // The same pictures as the app's.
+  symlinkSync(resolve(www, 'assets'), join(dir, 'assets'));
   return dir;
 }
 
-/** The start page, what it loads, every script those import statically, and the catalogue. */
-function initialDownload() {
-  const index = readFileSync(join(www, 'index.html'), 'utf8');
-  const files = new Set(['index.html', 'assets/i18n/en.json']);
-  const scripts = [];
-  for (const m of index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
-    files.add(m[1]);
-    if (m[1].endsWith('.js')) scripts.push(m[1]);
+/** The longest main-thread task (ms) in a trace. */
+function longestTask(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const main = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur / 1000);
   }
-  while (scripts.length) {
-    const code = readFileSync(join(www, scripts.pop()), 'utf8');
-    // Static imports only ("import{...}from"./x.js"" and "import"./x.js""), not import("./x.js").
-    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) {
-      if (!files.has(m[1])) {
-        files.add(m[1]);
-        scripts.push(m[1]);
-      }
-    }
-  }
-  return [...files].map((f) => {
-    const body = readFileSync(join(www, f));
-    return { file: f, raw: statSync(join(www, f)).size, gzip: gzipSync(body, { level: 9 }).length };
-  });
+  return longest;
 }
 
+/** Runs `action`, waits for `done`, lets the screen settle, and answers the longest task meanwhile. */
+async function traced(browser, page, action, done, screenshot) {
+  await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'toplevel'] });
+  await action();
+  await done();
+  // Work that the step leaves behind (animations ending, late renders) is part of the step.
+  await page.waitForTimeout(800);
+  const longest = longestTask(await browser.stopTracing());
+  if (screenshot) await page.screenshot({ path: join(shots, screenshot) });
+  return longest;
+}
+
+const topPage = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** A walk through the app: the report page, every section, and the date and time pickers. */
+async function walk(browser, url, screenshots) {
+  const { context, page } = await freshPage(browser);
+  const shot = (name) => (screenshots ? name : undefined);
+  await page.goto(url);
+  await topPage(page).getByRole('button', { name: 'Report an Accident' }).waitFor();
+  // A person reads the screen before the first tap.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const steps = {};
+  const alert = page.locator('ion-alert').last();
+  steps.dialog = await traced(
+    browser,
+    page,
+    () => topPage(page).getByRole('button', { name: 'Report an Accident' }).click(),
+    () => alert.getByRole('button', { name: 'Yes' }).waitFor(),
+    shot('2-confirmation.png'),
+  );
+  const report = page.locator('ion-nav > app-report');
+  steps.report = await traced(
+    browser,
+    page,
+    () => alert.getByRole('button', { name: 'Yes' }).click(),
+    async () => {
+      await report.getByRole('tab').first().waitFor();
+      await page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page-invisible, ion-nav > .ion-page.ion-page-hidden'));
+    },
+    shot('3-report.png'),
+  );
+  const tab = (i) => report.getByRole('tab').nth(i);
+  const section = async (i) => {
+    await page.waitForFunction((n) => document.querySelector('#report-section')?.getAttribute('aria-labelledby') === `report-tab-${n}`, i);
+  };
+  steps.sections = [];
+  const names = ['my-info', 'photos', 'location', 'witness', 'insurance', 'appointment'];
+  for (const i of [1, 2, 3, 4, 5, 2]) {
+    steps.sections.push(await traced(browser, page, () => tab(i).click(), () => section(i), shot(`4-section-${names[i]}.png`)));
+  }
+  const modal = page.locator('ion-modal.picker-wheel.show-modal');
+  const picker = async (field, name) => {
+    const open = (screenshot) =>
+      traced(
+        browser,
+        page,
+        () => report.locator(`${field} button`).click(),
+        () => modal.locator('ion-datetime ion-picker-column, ion-datetime >> ion-picker-column').first().waitFor(),
+        screenshot,
+      );
+    const close = async () => {
+      await modal.getByRole('button', { name: 'Cancel' }).click();
+      await modal.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    };
+    steps[`${name}First`] = await open(shot(`5-${name}-picker.png`));
+    await close();
+    steps[`${name}Later`] = await open();
+    await close();
+  };
+  await picker('app-date-field', 'date');
+  await picker('app-time-field', 'time');
+  await context.close();
+  return steps;
+}
+
+mkdirSync(shots, { recursive: true });
 const browser = await chromium.launch({ executablePath, args });
 const app = await serveStatic(www);
 const limitDir = await limitPage(browser, app.url);
@@ -134,33 +252,72 @@ const limit = await serveStatic(limitDir);
 const appRuns = [];
 const limitRuns = [];
 for (let i = 0; i < runs; i++) {
-  appRuns.push(await measure(browser, app.url, 'Report an Accident'));
-  limitRuns.push(await measure(browser, limit.url));
+  const first = i === 0;
+  appRuns.push(await load(browser, app.url, 'Report an Accident', first ? '1-home-app.png' : undefined));
+  limitRuns.push(await load(browser, limit.url, undefined, first ? '1-home-limit.png' : undefined));
 }
+const walkRuns = [];
+for (let i = 0; i < walks; i++) walkRuns.push(await walk(browser, app.url, i === 0));
 await browser.close();
 app.server.close();
 limit.server.close();
 
-const limitFcp = median(limitRuns.map((r) => r.fcp));
+// Start-up: ratios to the limit page; the pairs are loads made one right after the other.
+const limitFcp = limitRuns.map((r) => r.fcp);
+const pairs = (xs) => xs.map((x, i) => x / limitFcp[i]);
+const ratio = (xs) => median(xs) / median(limitFcp);
 const fcp = appRuns.map((r) => r.fcp);
 const ready = appRuns.map((r) => r.ready);
-console.log(`Start-up, ${runs} runs, Pixel 7 viewport, CPU 4x slower (median, min–max in ms):`);
-console.log(`  limit page first paint   ${limitFcp.toFixed(0)} ms  (${spread(limitRuns.map((r) => r.fcp))})`);
-console.log(`  app first paint          ${median(fcp).toFixed(0)} ms  (${spread(fcp)})  = ${(median(fcp) / limitFcp).toFixed(2)} x limit`);
-console.log(`  home ready               ${median(ready).toFixed(0)} ms  (${spread(ready)})  = ${(median(ready) / limitFcp).toFixed(2)} x limit  (target < 7 x)`);
-const rows = initialDownload();
+console.log(`Start-up, ${runs} interleaved loads each, Pixel 7 viewport, CPU 4x slower (median, min–max):`);
+console.log(`  limit page first paint   ${median(limitFcp).toFixed(0)} ms (${range(limitFcp)})`);
+console.log(`  app first paint          ${ratio(fcp).toFixed(2)} x limit (pairs ${range(pairs(fcp), 2)}; ${median(fcp).toFixed(0)} ms, ${range(fcp)})`);
+console.log(
+  `  home ready               ${ratio(ready).toFixed(2)} x limit (pairs ${range(pairs(ready), 2)}; ${median(ready).toFixed(0)} ms, ${range(ready)})` +
+    `  target ≤ ${targets.homeReady} x: ${verdict(ratio(ready), targets.homeReady)}`,
+);
+
+const rows = initialDownload(www);
 console.log('Initial download (raw / gzip):');
 const group = (f) => (f.endsWith('.js') ? 'JavaScript' : f.endsWith('.css') ? 'CSS' : f.endsWith('.json') ? 'catalogue' : 'HTML');
 for (const kind of ['HTML', 'JavaScript', 'CSS', 'catalogue']) {
   const of = rows.filter((r) => group(r.file) === kind);
   const sum = of.reduce((a, r) => ({ raw: a.raw + r.raw, gzip: a.gzip + r.gzip }), { raw: 0, gzip: 0 });
-  console.log(`  ${(kind + ` (${of.length} files)`).padEnd(28)} ${kb(sum.raw).padStart(10)} ${kb(sum.gzip).padStart(10)}`);
+  console.log(`  ${(kind + ` (${of.length} files)`).padEnd(28)} ${kb(sum.raw).toFixed(1).padStart(7)} kB ${kb(sum.gzip).toFixed(1).padStart(7)} kB`);
 }
 const total = rows.reduce((a, r) => ({ raw: a.raw + r.raw, gzip: a.gzip + r.gzip }), { raw: 0, gzip: 0 });
-console.log(`  ${'total'.padEnd(28)} ${kb(total.raw).padStart(10)} ${kb(total.gzip).padStart(10)}  (target < 150 kB gzip)`);
-const beforeReady = [...new Set(['index.html', ...appRuns[0].loaded])].filter((f) => /\.(js|css|json|html)$/.test(f));
-const readySum = beforeReady.reduce((a, f) => {
-  const body = readFileSync(join(www, f));
-  return { raw: a.raw + body.length, gzip: a.gzip + gzipSync(body, { level: 9 }).length };
-}, { raw: 0, gzip: 0 });
-console.log(`Everything fetched until the home screen was ready (${beforeReady.length} files, the lazy home page included): ${kb(readySum.raw)} raw, ${kb(readySum.gzip)} gzip`);
+console.log(
+  `  ${'total'.padEnd(28)} ${kb(total.raw).toFixed(1).padStart(7)} kB ${kb(total.gzip).toFixed(1).padStart(7)} kB` +
+    `  target ≤ ${targets.initialKb} kB gzip: ${verdict(kb(total.gzip), targets.initialKb)}`,
+);
+const gzipOf = new Map();
+const fetchedKb = appRuns.map((r) => {
+  const files = [...new Set(['index.html', ...r.fetched])].filter((f) => /\.(js|css|json|html)$/.test(f));
+  return kb(files.reduce((sum, f) => {
+    if (!gzipOf.has(f)) gzipOf.set(f, gzipSync(readFileSync(join(www, f)), { level: 9 }).length);
+    return sum + gzipOf.get(f);
+  }, 0));
+});
+console.log(
+  `Everything fetched until the home screen was ready: ${median(fetchedKb).toFixed(1)} kB gzip (${range(fetchedKb, 1)})` +
+    `  target ≤ ${targets.beforeReadyKb} kB: ${verdict(median(fetchedKb), targets.beforeReadyKb)}`,
+);
+
+const taskRows = [
+  ['the confirmation dialog opens', (s) => s.dialog, false],
+  ['the report page opens', (s) => s.report, true],
+  ['a section changes (longest of 6)', (s) => Math.max(...s.sections), true],
+  ['a date picker opens, first time', (s) => s.dateFirst, true],
+  ['a date picker opens, later', (s) => s.dateLater, true],
+  ['a time picker opens, first time', (s) => s.timeFirst, true],
+  ['a time picker opens, later', (s) => s.timeLater, true],
+];
+if (walks > 0) console.log(`Longest main-thread task, ${walks} walks, CPU 4x slower (median, min–max):`);
+for (const [what, of, target] of walks > 0 ? taskRows : []) {
+  const xs = walkRuns.map(of);
+  const note = target ? `  target ≤ ${targets.taskMs} ms: ${verdict(median(xs), targets.taskMs)}` : '';
+  console.log(`  ${what.padEnd(36)} ${median(xs).toFixed(0).padStart(4)} ms (${range(xs)})${note}`);
+}
+// The limit page is only a fair bound if it is the same screen: PNGs of identical pixels from the
+// same encoder are identical files.
+const same = readFileSync(join(shots, '1-home-app.png')).equals(readFileSync(join(shots, '1-home-limit.png')));
+console.log(`Screenshots of each measured screen: ${shots}/ (1-home-limit.png is the limit page, ${same ? 'pixel for pixel the app\'s home screen' : 'DIFFERENT from the app\'s home screen: compare 1-home-app.png'})`);

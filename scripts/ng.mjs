@@ -10,14 +10,18 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { withConfigurations } from './build-target.mjs';
 import { checkedSettings } from './check-settings.mjs';
+import { initialDownloadFault } from './initial-download.mjs';
 import { defaultOfficeFile, root } from './office-settings.mjs';
 import { startPage } from './start-page.mjs';
 
 let args = process.argv.slice(2);
 const command = args[0];
+let target;
 
 if (command === 'build') {
-  const { target, errors, profile } = await checkedSettings(args);
+  const checked = await checkedSettings(args);
+  const { errors, profile } = checked;
+  target = checked.target;
   if (errors.length) {
     for (const e of errors) console.error(e);
     process.exit(1);
@@ -48,4 +52,12 @@ if (command === 'build') {
 }
 
 const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });
+if (ng.status === 0 && target?.configurations.includes('production')) {
+  // angular.json's budget counts raw bytes; what a phone waits for is the compressed download.
+  const fault = initialDownloadFault(root + target.output);
+  if (fault) {
+    console.error(fault);
+    process.exit(1);
+  }
+}
 process.exit(ng.status ?? 1);

@@ -1,5 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenActivity } from '../taps/one-tap';
 
 export interface AlertButton {
@@ -20,8 +20,9 @@ export interface AlertDialog {
 /** Modal alert dialogs. Every text is shown as text, never as markup. */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
-  private readonly controller = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly screen = inject(ScreenActivity);
+  private controller?: Promise<AlertController>;
 
   /**
    * Opens the dialog; resolves once it is on screen. From the call until the dialog has gone
@@ -37,7 +38,8 @@ export class Alerts {
 
   private async open(dialog: AlertDialog, shown: () => void): Promise<void> {
     let chosen: AlertButton | undefined;
-    const alert = await this.controller.create({
+    const controller = await this.alertController();
+    const alert = await controller.create({
       header: dialog.title,
       subHeader: dialog.subTitle,
       message: dialog.message,
@@ -57,6 +59,12 @@ export class Alerts {
     shown();
     await closed;
     chosen?.action?.();
+  }
+
+  /** Ionic's dialog code and styles load with the first dialog: the first screen shows none. */
+  private alertController(): Promise<AlertController> {
+    this.controller ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+    return this.controller;
   }
 }
 

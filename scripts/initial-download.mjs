@@ -1,0 +1,53 @@
+// What a phone downloads before the app can start: the start page, the scripts, styles and data it
+// loads or preloads, every script those import statically (not import(), which loads later), and
+// the English catalogue (the fallback of every language). The bench reports it, and the production
+// build fails when its gzip size passes the target.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** What the initial download should weigh at most, gzip: the bench reports against it. */
+export const initialTarget = 125 * 1024;
+
+/**
+ * What a production build may weigh at most, gzip, until the initial download is down to its
+ * target: today's weight with a little room, so that it does not grow while it waits.
+ */
+export const initialBudget = 151 * 1024;
+
+/** Every file of the initial download of the build in `dir`, with its raw and gzip size. */
+export function initialDownload(dir) {
+  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set(['index.html', 'assets/i18n/en.json']);
+  const scripts = [];
+  for (const [tag] of index.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    // Links that load now; a prefetch or an icon is not waited for.
+    if (tag.startsWith('<link') && !/\brel="(?:stylesheet|modulepreload|preload)"/.test(tag)) continue;
+    const file = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    if (!file) continue;
+    files.add(file);
+    if (file.endsWith('.js')) scripts.push(file);
+  }
+  while (scripts.length) {
+    const code = readFileSync(join(dir, scripts.pop()), 'utf8');
+    // Static imports only ("import{...}from"./x.js"" and "import"./x.js""), not import("./x.js").
+    for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+      if (!files.has(m[1])) {
+        files.add(m[1]);
+        scripts.push(m[1]);
+      }
+    }
+  }
+  return [...files].map((file) => {
+    const body = readFileSync(join(dir, file));
+    return { file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
+  });
+}
+
+/** The fault of a build whose initial download weighs more than `limit` bytes gzip, or null. */
+export function initialDownloadFault(dir, limit = initialBudget) {
+  const gzip = initialDownload(dir).reduce((sum, f) => sum + f.gzip, 0);
+  if (gzip <= limit) return null;
+  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
+  return `The initial download of ${dir}/ is ${kb(gzip)} gzip, more than its budget of ${kb(limit)} (scripts/initial-download.mjs; the target is ${kb(initialTarget)}): keep what the home screen does not need out of the first download.`;
+}
