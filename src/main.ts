@@ -1,9 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/shell/app-root';
 import { appConfig } from './app/shell/app.config';
+import { pageLoaders } from './app/shell/page-registry';
 import { deviceLanguage, requestCatalogue } from './app/i18n/catalogue-loader';
+import { addressedPage } from './app/navigation/navigation';
 
-// The texts of the first screen are fetched while the framework starts.
+// The texts and the code of the first screen are fetched while the framework starts, not after.
 void requestCatalogue(deviceLanguage() || 'en');
+void pageLoaders[addressedPage()]();
 
 bootstrapApplication(AppRoot, appConfig).catch((error) => console.error(error));

@@ -1,8 +1,13 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { ScreenActivity } from '../taps/one-tap';
 import { PAGE_LOADERS } from './page-loaders';
-import { PageName, pageForSegment, pageSegments } from './page-name';
+import { PageName, pageForAddress, pageSegments } from './page-name';
+
+/** The page that the browser's address names, or the home screen. */
+export function addressedPage(): PageName {
+  return pageForAddress(location.pathname, new URL(document.baseURI).pathname);
+}
 
 /** Asked before the top page is closed by a back action; it closes the page itself if it wants to. */
 export type LeaveGuard = () => void;
@@ -14,7 +19,6 @@ export type LeaveGuard = () => void;
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
-  private readonly platform = inject(Platform);
   private readonly screen = inject(ScreenActivity);
   private readonly loaders = inject(PAGE_LOADERS);
   private nav?: HTMLIonNavElement;
@@ -30,18 +34,20 @@ export class Navigation {
 
   /** The page that the address names, or the home screen. */
   initialPage(): PageName {
-    const base = new URL(document.baseURI).pathname;
-    const path = location.pathname.startsWith(base) ? location.pathname.slice(base.length) : '';
-    return pageForSegment(path.replace(/\/+$/, '')) ?? 'HomePage';
+    return addressedPage();
   }
 
   attach(nav: HTMLIonNavElement, root: PageName): void {
     this.nav = nav;
     this.names.push(root);
     window.addEventListener('popstate', () => this.onBrowserBack());
-    this.platform.backButton.subscribeWithPriority(10, async (next) => {
-      if (await this.canGoBack()) void this.back();
-      else next();
+    // Android's back key: Ionic asks every listener for a priority and runs the highest one; an
+    // open dialog or menu outranks the pages.
+    document.addEventListener('ionBackButton', (event) => {
+      (event as BackButtonEvent).detail.register(10, async (next) => {
+        if (await this.canGoBack()) void this.back();
+        else next();
+      });
     });
   }
 

@@ -16,3 +16,9 @@ export const pageNames = Object.keys(pageSegments) as PageName[];
 export function pageForSegment(segment: string): PageName | undefined {
   return pageNames.find((name) => pageSegments[name] === segment);
 }
+
+/** The page that an address names (its path below the app's base), or the home screen. */
+export function pageForAddress(path: string, base: string): PageName {
+  const below = path.startsWith(base) ? path.slice(base.length) : '';
+  return pageForSegment(below.replace(/\/+$/, '')) ?? 'HomePage';
+}

@@ -1,22 +1,20 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize, IonicConfig } from '@ionic/core/components';
 
 /**
- * Ionic for an app that navigates with ion-nav. The same set-up as Ionic's own
- * provideIonicAngular, without what this app does not use and that would weigh on the first
- * download: the router input binding (it pulls in the whole Angular router) and the modal and
- * popover controllers (the pickers use inline modals, which need neither).
+ * Ionic for an app that navigates with ion-nav. The part of Ionic's own provideIonicAngular that
+ * this app needs: its configuration. Its Angular delegate and configuration token serve Ionic's
+ * router outlet, nav wrapper and modal and popover controllers, none of which the app uses (the
+ * nav container gets its pages from our own delegate, the pickers use inline modals), and
+ * importing them would bring Ionic's whole Angular layer into the first download.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // Ionic's custom-elements build shows its components only once this class is set.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    AngularDelegate,
   ]);
 }

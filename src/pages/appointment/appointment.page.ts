@@ -4,14 +4,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppointmentValues } from '../../app/email/appointment-block';
 import { EmailSendFlow } from '../../app/email/send-flow';
 import { AppointmentForm } from '../../app/forms/appointment-form';
-import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
+import { MenuButton } from '../../app/navigation/menu-button';
 import { oneTap } from '../../app/taps/one-tap';
 import { localDateTimeText, timezoneOffset } from '../../app/text/local-date-time';
 import { appName, reportRecipient } from '../../config/office-profile';
@@ -21,7 +20,7 @@ import { appointmentContent, appointmentMessage } from './appointment-message';
 /** An appointment request e-mailed to the office on its own, apart from any accident report. */
 @Component({
   selector: 'app-appointment',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonLabel, IonTitle, IonContent, AppointmentForm, IonFooter, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, AppointmentForm, IonFooter, IonButton, TranslatePipe],
   templateUrl: './appointment.page.html',
   styleUrl: './appointment.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

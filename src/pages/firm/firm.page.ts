@@ -4,12 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
+import { MenuButton } from '../../app/navigation/menu-button';
 import { oneTap } from '../../app/taps/one-tap';
 import { appName, lawFirmWEB } from '../../config/office-profile';
 import { siteReachable } from './site-reachability';
@@ -23,7 +22,7 @@ import { WebsiteFrame } from './website-frame';
  */
 @Component({
   selector: 'app-firm',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, MenuButtonLabel, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe, WebsiteFrame],
+  imports: [IonHeader, IonToolbar, IonButtons, MenuButton, IonTitle, IonContent, IonSpinner, IonButton, TranslatePipe, WebsiteFrame],
   templateUrl: './firm.page.html',
   styleUrl: './firm.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
+import { MenuButton } from '../../app/navigation/menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,8 +27,7 @@ function guideKeys(first: number, last: number): string[] {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    MenuButtonLabel,
+    MenuButton,
     IonTitle,
     IonContent,
     IonButton,

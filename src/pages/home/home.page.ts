@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { MenuButton } from '../../app/navigation/menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../app/dialogs/alerts';
 import { callDialog } from '../../app/dialogs/call-dialog';
@@ -20,8 +19,10 @@ import { webAddressWithoutScheme } from './web-address';
 /** The screen for the moment of an accident: report it, call the office, call 911. */
 @Component({
   selector: 'app-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton,
-    MenuButtonLabel, IonTitle, IonContent, IonButton, TranslatePipe],
+  imports: [MenuButton, TranslatePipe],
+  // The first screen uses Ionic's elements as they are: their Angular wrappers would bring Ionic's
+  // whole Angular layer (forms included) into what is loaded before it shows.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,6 +61,10 @@ export class HomePage {
       ),
     ),
   );
+
+  constructor() {
+    for (const define of [defineHeader, defineToolbar, defineButtons, defineTitle, defineContent, defineButton]) define();
+  }
 
   getwebaddress(): string {
     return webAddressWithoutScheme(lawFirmWEB);

@@ -5,9 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { MenuButtonLabel } from '../../app/navigation/menu-button-label';
+import { MenuButton } from '../../app/navigation/menu-button';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -35,8 +34,7 @@ interface ServiceRow {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    MenuButtonLabel,
+    MenuButton,
     IonTitle,
     IonContent,
     IonList,

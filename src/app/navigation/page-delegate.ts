@@ -1,0 +1,28 @@
+import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, Injector, Type } from '@angular/core';
+import type { FrameworkDelegate } from '@ionic/core/components';
+
+/**
+ * How Ionic's nav container puts a page on screen and takes it off: the page's component is
+ * made in the app's injectors and checked at once, so that its first frame is complete. The
+ * pages take no parameters and use none of Ionic's page life-cycle events.
+ */
+export function pageDelegate(environmentInjector: EnvironmentInjector, elementInjector: Injector): FrameworkDelegate {
+  const app = environmentInjector.get(ApplicationRef);
+  const shown = new WeakMap<HTMLElement, ComponentRef<unknown>>();
+  return {
+    attachViewToDom: (container, component) => {
+      const page = createComponent(component as Type<unknown>, { environmentInjector, elementInjector });
+      const element = page.location.nativeElement as HTMLElement;
+      container.appendChild(element);
+      app.attachView(page.hostView);
+      page.changeDetectorRef.detectChanges();
+      shown.set(element, page);
+      return Promise.resolve(element);
+    },
+    removeViewFromDom: (_container, element: HTMLElement) => {
+      shown.get(element)?.destroy();
+      shown.delete(element);
+      return Promise.resolve();
+    },
+  };
+}
