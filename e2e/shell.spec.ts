@@ -110,6 +110,24 @@ test.describe('start-up', () => {
 });
 
 test.describe('side menu', () => {
+  test('a tap on the menu button before the menu has loaded opens it as soon as it is there', async ({ page }) => {
+    // The menu's code is held back until the tap has been made.
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('Welcome to,')) await held;
+      await route.fulfill({ response, body });
+    });
+    await openApp(page);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Menu', exact: true }).click();
+    release();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Accident Guide' })).toBeVisible();
+  });
+
   test('an entry replaces every page on the stack without asking, also the one shown', async ({ page }) => {
     await openApp(page);
     await topPage(page).getByRole('button', { name: 'Report an Accident' }).click();

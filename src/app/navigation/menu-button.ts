@@ -16,7 +16,8 @@ import { SideMenuDemand } from './side-menu-demand';
   selector: 'ion-menu-button',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(click)': 'demand.menuButtonTapped()' },
+  // Ionic would hide the button until a menu is there.
+  host: { 'auto-hide': 'false', '(click)': 'demand.menuButtonTapped()' },
 })
 export class MenuButton {
   private readonly host: HTMLIonMenuButtonElement = inject(ElementRef).nativeElement;
@@ -25,8 +26,6 @@ export class MenuButton {
 
   constructor() {
     defineCustomElement();
-    // Ionic would hide the button until a menu is there.
-    this.host.autoHide = false;
     effect(() => this.name(this.text()));
   }
 

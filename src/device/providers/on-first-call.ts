@@ -12,7 +12,11 @@ export function onFirstCall<T extends AsyncService<T>>(load: () => Promise<T>, m
   const service: Record<string, unknown> = {};
   for (const method of methods) {
     service[method] = (...args: unknown[]) =>
-      (loaded ??= load()).then((real) => (real[method] as unknown as Method).apply(real, args));
+      (loaded ??= load().catch((error: unknown) => {
+        // A load that failed is tried again by the next call.
+        loaded = undefined;
+        throw error;
+      })).then((real) => (real[method] as unknown as Method).apply(real, args));
   }
   return service as T;
 }
