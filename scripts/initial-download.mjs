@@ -6,14 +6,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** What the initial download should weigh at most, gzip: the bench reports against it. */
+/** What the initial download may weigh at most, gzip: the bench reports against it, and a production build above it fails. */
 export const initialTarget = 125 * 1024;
-
-/**
- * What a production build may weigh at most, gzip, until the initial download is down to its
- * target: today's weight with a little room, so that it does not grow while it waits.
- */
-export const initialBudget = 151 * 1024;
 
 /** Every file of the initial download of the build in `dir`, with its raw and gzip size. */
 export function initialDownload(dir) {
@@ -45,9 +39,9 @@ export function initialDownload(dir) {
 }
 
 /** The fault of a build whose initial download weighs more than `limit` bytes gzip, or null. */
-export function initialDownloadFault(dir, limit = initialBudget) {
+export function initialDownloadFault(dir, limit = initialTarget) {
   const gzip = initialDownload(dir).reduce((sum, f) => sum + f.gzip, 0);
   if (gzip <= limit) return null;
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  return `The initial download of ${dir}/ is ${kb(gzip)} gzip, more than its budget of ${kb(limit)} (scripts/initial-download.mjs; the target is ${kb(initialTarget)}): keep what the home screen does not need out of the first download.`;
+  return `The initial download of ${dir}/ is ${kb(gzip)} gzip, more than its budget of ${kb(limit)} (scripts/initial-download.mjs): keep what the home screen does not need out of the first download.`;
 }

@@ -15,6 +15,11 @@ import { SideMenuDemand } from '../navigation/side-menu-demand';
 import { PictureCleanup } from '../pictures/picture-cleanup';
 import { SideMenu } from './side-menu';
 
+/** Resolves once the browser has painted what is on screen now (a timer set in a frame runs after its paint). */
+function afterPaint(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+}
+
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
 @Component({
   selector: 'app-root',
@@ -49,12 +54,13 @@ export class AppRoot {
 
   /**
    * The first page comes first; what the platform's readiness starts (the splash screen going,
-   * the leftover pictures, push notifications, the map library) follows once it is on screen,
+   * the leftover pictures, push notifications, the map library) follows once it is painted,
    * so that none of it competes with the first screen for the phone's time.
    */
   async loadAllFun(): Promise<void> {
     try {
       await this.showRootPage();
+      await afterPaint();
     } finally {
       await this.platform.ready();
       this.onPlatformReady();

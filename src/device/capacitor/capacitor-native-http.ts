@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { NativeAnswer, NativeHttp } from '../ports/native-http';
 import { onPhone } from './on-phone';
 
@@ -14,10 +14,11 @@ export function bodyText(data: unknown): string {
 
 /** Capacitor's native HTTP client, called directly: its patching of fetch and XHR stays off. */
 export class CapacitorNativeHttp implements NativeHttp {
+  /** Capacitor's client unless another is given; it loads with the first request. */
   constructor(
-    private readonly client: {
+    private readonly client?: {
       request(options: HttpOptions): Promise<HttpResponse>;
-    } = CapacitorHttp,
+    },
   ) {}
 
   get available(): boolean {
@@ -29,7 +30,8 @@ export class CapacitorNativeHttp implements NativeHttp {
     url: string,
     headers: readonly (readonly [string, string])[],
   ): Promise<NativeAnswer> {
-    const answer = await this.client.request({
+    const client = this.client ?? (await import('@capacitor/core')).CapacitorHttp;
+    const answer = await client.request({
       method,
       url,
       headers: Object.fromEntries(headers),

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { DevicePlatform } from '../ports/device-platform';
+import { platformId, webViewAddress } from './native-bridge';
 import { onPhone } from './on-phone';
 
 export class CapacitorPlatform implements DevicePlatform {
@@ -13,10 +13,10 @@ export class CapacitorPlatform implements DevicePlatform {
   }
 
   is(os: 'ios' | 'android'): boolean {
-    return Capacitor.getPlatform() === os;
+    return platformId() === os;
   }
 
   convertFileSrc(address: string): string {
-    return onPhone() ? Capacitor.convertFileSrc(address) : address;
+    return onPhone() ? webViewAddress(address) : address;
   }
 }

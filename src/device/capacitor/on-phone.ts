@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { platformId } from './native-bridge';
 
 /** True inside the Android or iOS app; false in a plain browser, where the native plugins are missing. */
 export function onPhone(): boolean {
-  return Capacitor.getPlatform() !== 'web';
+  return platformId() !== 'web';
 }
