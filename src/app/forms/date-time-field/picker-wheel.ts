@@ -6,6 +6,9 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catalogueLanguage } from '../../i18n/catalogue-loader';
 import { localParts } from '../../text/local-date-time';
+import { reuseFixedZoneFormats } from './reused-formats';
+
+reuseFixedZoneFormats();
 
 /** Ionic names its wheels in English whatever the locale; these are the catalogue's names for them. */
 const wheelNames: Record<string, string> = {
@@ -81,11 +84,12 @@ export class PickerWheelComponent {
   readonly picked = output<string>();
   readonly closed = output<void>();
 
-  // Ionic offers only up to the end of this year unless told otherwise; an appointment may
-  // well be next year, so the range is wide on both sides.
+  // Ionic offers only up to the end of this year unless told otherwise, and a hundred years
+  // back; every year is an option laid out on each open. An accident may lie some years back and
+  // an appointment may be next year: ten years before the field's year and two after cover both.
   private readonly year = computed(() => localParts(this.value())?.year ?? new Date().getFullYear());
-  protected readonly min = computed(() => `${String(this.year() - 100).padStart(4, '0')}-01-01`);
-  protected readonly max = computed(() => `${String(this.year() + 10).padStart(4, '0')}-12-31`);
+  protected readonly min = computed(() => `${String(this.year() - 10).padStart(4, '0')}-01-01`);
+  protected readonly max = computed(() => `${String(this.year() + 2).padStart(4, '0')}-12-31`);
 
   protected nameWheels(event: Event): void {
     const datetime = (event.target as HTMLElement).querySelector('ion-datetime');
