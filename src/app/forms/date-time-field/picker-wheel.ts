@@ -45,12 +45,15 @@ export class WheelSlot implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly picker = inject(PICKER);
 
+  private nodes: Node[] = [];
+
   ngOnInit(): void {
-    this.host.append(...this.picker.wheelNodes());
+    this.nodes = this.picker.wheelNodes();
+    this.host.append(...this.nodes);
   }
 
   ngOnDestroy(): void {
-    for (const node of this.picker.wheelNodes()) (node as ChildNode).remove();
+    for (const node of this.nodes) (node as ChildNode).remove();
   }
 }
 
