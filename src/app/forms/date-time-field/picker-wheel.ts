@@ -1,4 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  Directive,
+  ElementRef,
+  EmbeddedViewRef,
+  inject,
+  input,
+  OnDestroy,
+  OnInit,
+  output,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -6,6 +21,9 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catalogueLanguage } from '../../i18n/catalogue-loader';
 import { localParts } from '../../text/local-date-time';
+import { reuseFixedZoneFormats } from './reused-formats';
+
+reuseFixedZoneFormats();
 
 /** Ionic names its wheels in English whatever the locale; these are the catalogue's names for them. */
 const wheelNames: Record<string, string> = {
@@ -18,36 +36,66 @@ const wheelNames: Record<string, string> = {
 };
 
 /**
+ * Where the dialog shows the wheels: they are built once, on the first open, and put back here on
+ * every later one, so that opening again only presents the dialog. While it is closed they stay
+ * out of the document.
+ */
+@Directive({ selector: '[appWheelSlot]' })
+export class WheelSlot implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly picker = inject(PICKER);
+
+  private nodes: Node[] = [];
+
+  ngOnInit(): void {
+    this.nodes = this.picker.wheelNodes();
+    this.host.append(...this.nodes);
+  }
+
+  ngOnDestroy(): void {
+    for (const node of this.nodes) (node as ChildNode).remove();
+  }
+}
+
+/** The picker, for its slot inside the dialog's template. */
+abstract class PickerWheelAccess {
+  abstract wheelNodes(): Node[];
+}
+const PICKER = PickerWheelAccess;
+
+/**
  * Ionic's date-time control as wheels in a small dialog: month, day, year for a date; hour,
  * minute, AM/PM for a time. Kept apart from the field so that its large code loads only when a
  * picker is first opened.
  */
 @Component({
   selector: 'app-picker-wheel',
-  imports: [IonModal, IonDatetime, IonButtons, IonButton, TranslatePipe],
+  imports: [IonModal, IonDatetime, IonButtons, IonButton, TranslatePipe, WheelSlot],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: PICKER, useExisting: PickerWheelComponent }],
   template: `
     <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
-      <ng-template>
-        <!-- The buttons are ours, in the page's styles, so that they are as large as every other control. -->
-        <ion-datetime
-          #datetime
-          [presentation]="presentation()"
-          [preferWheel]="true"
-          [value]="value()"
-          [min]="min()"
-          [max]="max()"
-          [locale]="locale"
-          hourCycle="h12"
-          (ionChange)="confirm($event.detail.value)"
-        >
-          <ion-buttons slot="buttons">
-            <ion-button color="primary" (click)="datetime.cancel(true)">{{ 'CANCEL' | translate }}</ion-button>
-            <ion-button color="primary" (click)="datetime.confirm(true)">{{ 'CONFIRM' | translate }}</ion-button>
-          </ion-buttons>
-        </ion-datetime>
-      </ng-template>
+      <ng-template><div appWheelSlot></div></ng-template>
     </ion-modal>
+    <ng-template #wheel>
+      <!-- The buttons are ours, in the page's styles, so that they are as large as every other control. -->
+      <ion-datetime
+        #datetime
+        [presentation]="presentation()"
+        [preferWheel]="true"
+        [value]="value()"
+        [min]="min()"
+        [max]="max()"
+        [locale]="locale"
+        hourCycle="h12"
+        (ionChange)="confirm($event.detail.value)"
+      >
+        <ion-buttons slot="buttons">
+          <ion-button color="primary" (click)="datetime.cancel(true)">{{ 'CANCEL' | translate }}</ion-button>
+          <ion-button color="primary" (click)="datetime.confirm(true)">{{ 'CONFIRM' | translate }}</ion-button>
+        </ion-buttons>
+      </ion-datetime>
+    </ng-template>
   `,
   styles: `
     ion-modal.picker-wheel {
@@ -64,8 +112,11 @@ const wheelNames: Record<string, string> = {
     }
   `,
 })
-export class PickerWheelComponent {
+export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly translate = inject(TranslateService);
+  private readonly app = inject(ApplicationRef);
+  private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
+  private wheel?: EmbeddedViewRef<unknown>;
   /**
    * Month names, the AM/PM marker and the order of the wheels in the catalogue's language, as
    * spoken in the United States (Spanish puts the day first).
@@ -81,11 +132,30 @@ export class PickerWheelComponent {
   readonly picked = output<string>();
   readonly closed = output<void>();
 
-  // Ionic offers only up to the end of this year unless told otherwise; an appointment may
-  // well be next year, so the range is wide on both sides.
+  // Ionic offers only up to the end of this year unless told otherwise, and a hundred years
+  // back; every year is an option laid out on each open. An accident may lie some years back and
+  // an appointment may be next year: ten years before the field's year and two after cover both.
   private readonly year = computed(() => localParts(this.value())?.year ?? new Date().getFullYear());
-  protected readonly min = computed(() => `${String(this.year() - 100).padStart(4, '0')}-01-01`);
-  protected readonly max = computed(() => `${String(this.year() + 10).padStart(4, '0')}-12-31`);
+  protected readonly min = computed(() => `${String(this.year() - 10).padStart(4, '0')}-01-01`);
+  protected readonly max = computed(() => `${String(this.year() + 2).padStart(4, '0')}-12-31`);
+
+  /** The wheels' nodes, built on the first call; later calls start them again at the field's value. */
+  wheelNodes(): Node[] {
+    if (this.wheel) {
+      void (this.wheel.rootNodes.find((n: Node) => n.nodeName === 'ION-DATETIME') as HTMLIonDatetimeElement | undefined)?.reset(
+        this.value(),
+      );
+    } else {
+      this.wheel = this.wheelTemplate().createEmbeddedView(undefined);
+      this.app.attachView(this.wheel);
+      this.wheel.detectChanges();
+    }
+    return this.wheel.rootNodes as Node[];
+  }
+
+  ngOnDestroy(): void {
+    this.wheel?.destroy();
+  }
 
   protected nameWheels(event: Event): void {
     const datetime = (event.target as HTMLElement).querySelector('ion-datetime');
