@@ -69,11 +69,12 @@ export class ReportPage {
   /** The footer's caption: it sends on the last section and moves on everywhere else. */
   readonly currentPage = computed(() => (this.show() === lastSection ? this.reportToAttorneyText() : this.nextText()));
   /**
-   * The page's body (section, map area, footer) comes one task after its title bar and tabs, and
-   * the section's code after that: opening the page is then no single long task.
+   * The page comes in parts, each a task after the one before: the title bar, the tabs, the body
+   * (section, map area, footer), then the section's code. Opening it is then no single long task.
    */
-  protected readonly bodyShown = computed(() => this.drawn() >= 1);
-  private readonly drawn = inTurns(1);
+  private readonly drawn = inTurns(2);
+  protected readonly tabsShown = computed(() => this.drawn() >= 1);
+  protected readonly bodyShown = computed(() => this.drawn() >= 2);
   readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
   private readonly sectionHeading = viewChild<ElementRef<HTMLElement>>('sectionHeading');
   readonly pictures = this.photos.pictures;
