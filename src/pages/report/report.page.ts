@@ -69,12 +69,12 @@ export class ReportPage {
   /** The footer's caption: it sends on the last section and moves on everywhere else. */
   readonly currentPage = computed(() => (this.show() === lastSection ? this.reportToAttorneyText() : this.nextText()));
   /**
-   * The page comes in parts, each a task after the one before: the title bar, the tabs, the body
-   * (section, map area, footer), then the section's code. Opening it is then no single long task.
+   * The page comes in parts, each a task after the one before: the title bar with the tabs, the
+   * body (section heading, map area, footer), then the section's code, itself drawn in parts.
+   * Opening it is then no single long task.
    */
-  private readonly drawn = inTurns(2);
-  protected readonly tabsShown = computed(() => this.drawn() >= 1);
-  protected readonly bodyShown = computed(() => this.drawn() >= 2);
+  private readonly drawn = inTurns(1);
+  protected readonly bodyShown = computed(() => this.drawn() >= 1);
   readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
   private readonly sectionHeading = viewChild<ElementRef<HTMLElement>>('sectionHeading');
   readonly pictures = this.photos.pictures;
