@@ -12,7 +12,7 @@ export function inTurns(parts: number): Signal<number> {
   const drawn = signal(0);
   const next = (): void => {
     if (destroyRef.destroyed || drawn() >= parts) return;
-    // Ionic's components draw themselves in the animation frame after Angular has made them: the
+    // Ionic's components finish drawing in the animation frame after Angular has made them: the
     // next part waits for that frame too, or both would fall into one task.
     afterNextRender(
       () =>

@@ -31,6 +31,16 @@ import { reportContent, reportMessage } from './report-email';
 import { lastSection, locationSection, reportTabs, Section, tabForKey } from './report-tabs';
 import { WitnessSection } from './witness/witness.section';
 
+// The sections' own chunks (the template shows them through @defer).
+const sectionCode = [
+  () => import('./my-info/my-info.section'),
+  () => import('./photos/photos.section'),
+  () => import('./location/location.section'),
+  () => import('./witness/witness.section'),
+  () => import('./insurance/insurance.section'),
+  () => import('./appointment/appointment.section'),
+];
+
 /** The accident report: six sections filled in any order, sent to the office as one e-mail. */
 @Component({
   selector: 'app-report',
@@ -70,7 +80,7 @@ export class ReportPage {
   readonly currentPage = computed(() => (this.show() === lastSection ? this.reportToAttorneyText() : this.nextText()));
   /**
    * The page comes in parts, each a task after the one before: the title bar with the tabs, the
-   * body (section heading, map area, footer), then the section's code, itself drawn in parts.
+   * body (section heading, map area, footer), then the first section once its code is there.
    * Opening it is then no single long task.
    */
   private readonly drawn = inTurns(1);
@@ -90,6 +100,9 @@ export class ReportPage {
     this.navigation.guardLeaving(this.host, () => this.confirmLeaving(), destroyRef);
     // Nothing of the report stays on the phone: its pictures go when the page closes.
     inject(PictureCleanup).removeWhenClosed(destroyRef, () => this.report().images);
+    // Every section's code is fetched at once: a tab then shows its section in the same frame as
+    // its new state, and only the first section waits for its code.
+    for (const load of sectionCode) void load();
     effect(() => {
       const map = this.mapElement();
       if (map) this.location.attach(map.nativeElement);

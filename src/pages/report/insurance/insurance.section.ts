@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
-import { inTurns } from '../../../app/render/in-turns';
 import type { Insurance } from '../accident-report';
 
 /** The reporter's and the other driver's insurance. */
@@ -14,7 +13,4 @@ import type { Insurance } from '../accident-report';
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InsuranceSection extends Fields<Insurance> {
-  /** One insurance after the other, so that drawing the inputs is no single long task. */
-  protected readonly drawn = inTurns(1);
-}
+export class InsuranceSection extends Fields<Insurance> {}

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
-import { inTurns } from '../../../app/render/in-turns';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
 import type { AccidentPlace, AddressAuto } from '../accident-report';
@@ -18,8 +17,6 @@ import type { AccidentPlace, AddressAuto } from '../accident-report';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationSection extends Fields<AccidentPlace> {
-  /** The city, state and zip come a task later, so that drawing the inputs is no single long task. */
-  protected readonly drawn = inTurns(1);
   protected enterPlace(key: keyof AddressAuto, text: string): void {
     this.enter('addressAuto', { ...this.value().addressAuto, [key]: text });
   }

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
-import { inTurns } from '../../../app/render/in-turns';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import type { Profile } from '../accident-report';
 
@@ -15,7 +14,4 @@ import type { Profile } from '../accident-report';
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyInfoSection extends Fields<Profile> {
-  /** The inputs come in three parts, so that drawing them is no single long task. */
-  protected readonly drawn = inTurns(2);
-}
+export class MyInfoSection extends Fields<Profile> {}
