@@ -100,13 +100,19 @@ export class ReportPage {
     this.navigation.guardLeaving(this.host, () => this.confirmLeaving(), destroyRef);
     // Nothing of the report stays on the phone: its pictures go when the page closes.
     inject(PictureCleanup).removeWhenClosed(destroyRef, () => this.report().images);
-    // Every section's code is fetched at once: a tab then shows its section in the same frame as
-    // its new state, and only the first section waits for its code.
-    for (const load of sectionCode) void load();
     effect(() => {
       const map = this.mapElement();
       if (map) this.location.attach(map.nativeElement);
     });
+  }
+
+  /**
+   * Once the page is in (Ionic calls this at the end of its transition), every section's code is
+   * fetched: a tab then shows its section in the same frame as its new state. Not sooner, so that
+   * the transition is not held up.
+   */
+  ionViewDidEnter(): void {
+    for (const load of sectionCode) void load();
   }
 
   showPage(index: number): void {
