@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, Injector, signal, viewChild } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +13,7 @@ import { BackButton } from '../../app/navigation/back-button';
 import { catalogueText } from '../../app/i18n/catalogue-text';
 import { EmailSendFlow } from '../../app/email/send-flow';
 import { Navigation } from '../../app/navigation/navigation';
+import { inTurns } from '../../app/render/in-turns';
 import { oneTap } from '../../app/taps/one-tap';
 import { PictureCleanup } from '../../app/pictures/picture-cleanup';
 import { appName, reportRecipient } from '../../config/office-profile';
@@ -30,12 +31,22 @@ import { reportContent, reportMessage } from './report-email';
 import { lastSection, locationSection, reportTabs, Section, tabForKey } from './report-tabs';
 import { WitnessSection } from './witness/witness.section';
 
+// The sections' own chunks (the template shows them through @defer).
+const sectionCode = [
+  () => import('./my-info/my-info.section'),
+  () => import('./photos/photos.section'),
+  () => import('./location/location.section'),
+  () => import('./witness/witness.section'),
+  () => import('./insurance/insurance.section'),
+  () => import('./appointment/appointment.section'),
+];
+
 /** The accident report: six sections filled in any order, sent to the office as one e-mail. */
 @Component({
   selector: 'app-report',
   imports: [
-    ...[IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, TranslatePipe],
-    ...[MyInfoSection, PhotosSection, LocationSection, WitnessSection, InsuranceSection, AppointmentSection],
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, TranslatePipe,
+    MyInfoSection, PhotosSection, LocationSection, WitnessSection, InsuranceSection, AppointmentSection,
   ],
   providers: [ReportDraft, ReportPhotos, ReportLocation],
   templateUrl: './report.page.html',
@@ -67,8 +78,15 @@ export class ReportPage {
   readonly reportToAttorneyText = catalogueText('REPORT_TO_ATTORNEY', 'Report to Doctor');
   /** The footer's caption: it sends on the last section and moves on everywhere else. */
   readonly currentPage = computed(() => (this.show() === lastSection ? this.reportToAttorneyText() : this.nextText()));
-  readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapElement');
-  private readonly sectionHeading = viewChild.required<ElementRef<HTMLElement>>('sectionHeading');
+  /**
+   * The page comes in parts, each a task after the one before: the title bar with the tabs, the
+   * body (section heading, map area, footer), then the first section once its code is there.
+   * Opening it is then no single long task.
+   */
+  private readonly drawn = inTurns(1);
+  protected readonly bodyShown = computed(() => this.drawn() >= 1);
+  readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
+  private readonly sectionHeading = viewChild<ElementRef<HTMLElement>>('sectionHeading');
   readonly pictures = this.photos.pictures;
   protected readonly section = Section;
   /** What each section fills, cut from the report. */
@@ -82,7 +100,19 @@ export class ReportPage {
     this.navigation.guardLeaving(this.host, () => this.confirmLeaving(), destroyRef);
     // Nothing of the report stays on the phone: its pictures go when the page closes.
     inject(PictureCleanup).removeWhenClosed(destroyRef, () => this.report().images);
-    afterNextRender(() => this.location.attach(this.mapElement().nativeElement));
+    effect(() => {
+      const map = this.mapElement();
+      if (map) this.location.attach(map.nativeElement);
+    });
+  }
+
+  /**
+   * Once the page is in (Ionic calls this at the end of its transition), every section's code is
+   * fetched: a tab then shows its section in the same frame as its new state. Not sooner, so that
+   * the transition is not held up.
+   */
+  ionViewDidEnter(): void {
+    for (const load of sectionCode) void load();
   }
 
   showPage(index: number): void {
@@ -111,10 +141,6 @@ export class ReportPage {
     if (target === undefined) return;
     event.preventDefault();
     this.host.querySelector<HTMLElement>(`#report-tab-${target}`)?.focus();
-  }
-
-  getColor(index: number): string {
-    return this.isActive(index) ? 'reportSecHeaderIconActive' : 'reportSecHeaderIconInActive';
   }
 
   isActive(index: number): boolean {
@@ -164,7 +190,7 @@ export class ReportPage {
   // The focus goes to the new section's heading, once it shows the new name, so that a screen
   // reader says where the user is and the keyboard goes on from the top of the section.
   private announceSection(): void {
-    afterNextRender(() => this.sectionHeading().nativeElement.focus(), { injector: this.injector });
+    afterNextRender(() => this.sectionHeading()?.nativeElement.focus(), { injector: this.injector });
   }
 
   private enterLocation(): void {
