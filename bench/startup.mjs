@@ -47,7 +47,11 @@ async function freshPage(browser) {
   return { context, page };
 }
 
-/** Marks (window.__homeReady) the first frame in which the catalogue's caption is on screen. */
+/**
+ * Marks (window.__homeReady) the first frame in which the catalogue's caption is on screen, and
+ * says so on the console: the bench waits for that message rather than polling the page, since
+ * Playwright's polling would first put its own large script into the page while it starts.
+ */
 function watchHomeReady(text) {
   const visible = (el) => {
     if (el.getBoundingClientRect().height === 0) return false;
@@ -60,7 +64,10 @@ function watchHomeReady(text) {
   };
   const check = () => {
     const shown = [...document.querySelectorAll('ion-button')].some((b) => b.textContent?.trim() === text && visible(b));
-    if (shown) window.__homeReady = performance.now();
+    if (shown) {
+      window.__homeReady = performance.now();
+      console.info('home ready');
+    }
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -80,11 +87,13 @@ const firstPaint = (page) =>
 async function load(browser, url, readyText, screenshot) {
   const { context, page } = await freshPage(browser);
   if (readyText) await page.addInitScript(watchHomeReady, readyText);
-  await page.goto(url, { waitUntil: 'commit' });
+  const readyMessage = readyText && page.waitForEvent('console', { predicate: (m) => m.text() === 'home ready', timeout: 60_000 });
+  // Nothing reaches into the page before it is loaded (the limit page) or ready (the app).
+  await page.goto(url, { waitUntil: readyText ? 'commit' : 'load' });
   let ready = NaN;
   let fetched = [];
   if (readyText) {
-    await page.waitForFunction(() => window.__homeReady !== undefined, null, { timeout: 60_000 });
+    await readyMessage;
     ready = await page.evaluate(() => window.__homeReady);
     fetched = await page.evaluate(() =>
       performance

@@ -9,9 +9,8 @@ import { gzipSync } from 'node:zlib';
 /** What the initial download may weigh at most, gzip: the bench reports against it, and a production build above it fails. */
 export const initialTarget = 125 * 1024;
 
-/** Every file of the initial download of the build in `dir`, with its raw and gzip size. */
-export function initialDownload(dir) {
-  const index = readFileSync(join(dir, 'index.html'), 'utf8');
+/** The files that the start page loads now and every script they import statically, in load order. */
+function initialFiles(dir, index) {
   const files = new Set(['index.html', 'assets/i18n/en.json']);
   const scripts = [];
   for (const [tag] of index.matchAll(/<(?:script|link)\b[^>]*>/g)) {
@@ -23,7 +22,7 @@ export function initialDownload(dir) {
     if (file.endsWith('.js')) scripts.push(file);
   }
   while (scripts.length) {
-    const code = readFileSync(join(dir, scripts.pop()), 'utf8');
+    const code = readFileSync(join(dir, scripts.shift()), 'utf8');
     // Static imports only ("import{...}from"./x.js"" and "import"./x.js""), not import("./x.js").
     for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g)) {
       if (!files.has(m[1])) {
@@ -32,10 +31,29 @@ export function initialDownload(dir) {
       }
     }
   }
-  return [...files].map((file) => {
+  return [...files];
+}
+
+/** Every file of the initial download of the build in `dir`, with its raw and gzip size. */
+export function initialDownload(dir) {
+  return initialFiles(dir, readFileSync(join(dir, 'index.html'), 'utf8')).map((file) => {
     const body = readFileSync(join(dir, file));
     return { file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
   });
+}
+
+/**
+ * The start page with a module preload for every script of the initial download. The Angular CLI
+ * writes ten at most; the browser finds the rest only as it reads the scripts, one round of
+ * requests after another, while all of them are needed before the app can start.
+ */
+export function withAllModulePreloads(dir, index) {
+  const linked = new Set([...index.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const missing = initialFiles(dir, index).filter((f) => f.endsWith('.js') && !linked.has(f));
+  if (!missing.length) return index;
+  const links = missing.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  const main = /<script\b[^>]*type="module"[^>]*>/.exec(index);
+  return main ? index.replace(main[0], links + main[0]) : index.replace('</head>', links + '</head>');
 }
 
 /** The fault of a build whose initial download weighs more than `limit` bytes gzip, or null. */

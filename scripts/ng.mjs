@@ -10,7 +10,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { withConfigurations } from './build-target.mjs';
 import { checkedSettings } from './check-settings.mjs';
-import { initialDownloadFault } from './initial-download.mjs';
+import { initialDownloadFault, withAllModulePreloads } from './initial-download.mjs';
 import { defaultOfficeFile, root } from './office-settings.mjs';
 import { startPage } from './start-page.mjs';
 
@@ -52,6 +52,10 @@ if (command === 'build') {
 }
 
 const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });
+if (ng.status === 0 && target) {
+  const index = root + target.output + '/index.html';
+  writeFileSync(index, withAllModulePreloads(root + target.output, readFileSync(index, 'utf8')));
+}
 if (ng.status === 0 && target?.configurations.includes('production')) {
   // angular.json's budget counts raw bytes; what a phone waits for is the compressed download.
   const fault = initialDownloadFault(root + target.output);

@@ -1,10 +1,13 @@
 import { ApplicationRef, ComponentRef, createComponent, EnvironmentInjector, Injector, Type } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
+const lifeCycle = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
+
 /**
  * How Ionic's nav container puts a page on screen and takes it off: the page's component is
- * made in the app's injectors and checked at once, so that its first frame is complete. The
- * pages take no parameters and use none of Ionic's page life-cycle events.
+ * made in the app's injectors and checked at once, so that its first frame is complete, and a
+ * page method named after one of Ionic's page life-cycle events (`ionViewDidEnter()`, ...) is
+ * called on that event. The pages take no parameters.
  */
 export function pageDelegate(environmentInjector: EnvironmentInjector, elementInjector: Injector): FrameworkDelegate {
   const app = environmentInjector.get(ApplicationRef);
@@ -13,6 +16,10 @@ export function pageDelegate(environmentInjector: EnvironmentInjector, elementIn
     attachViewToDom: (container, component) => {
       const page = createComponent(component as Type<unknown>, { environmentInjector, elementInjector });
       const element = page.location.nativeElement as HTMLElement;
+      for (const event of lifeCycle) {
+        const hook = (page.instance as Partial<Record<string, (detail: unknown) => void>>)[event];
+        if (typeof hook === 'function') element.addEventListener(event, (e) => hook.call(page.instance, (e as CustomEvent).detail));
+      }
       container.appendChild(element);
       app.attachView(page.hostView);
       page.changeDetectorRef.detectChanges();
