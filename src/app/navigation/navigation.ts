@@ -56,6 +56,14 @@ export class Navigation {
     return this.screen.hold(this.showAsRoot(name));
   }
 
+  /**
+   * Loads a page's code ahead of showing it, for a page that is likely next (the one a question
+   * on screen leads to), so that showing it does not wait for its code.
+   */
+  preload(name: PageName): void {
+    void this.loaders[name]();
+  }
+
   /** Shows a new page of that name on top of the current one, with a back button. */
   push(name: PageName): Promise<void> {
     return this.screen.hold(this.showOnTop(name));

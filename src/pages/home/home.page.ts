@@ -43,16 +43,18 @@ export class HomePage {
   readonly yesText = catalogueText('YES', 'Yes');
   readonly noText = catalogueText('NO', 'No');
 
-  readonly report = oneTap(() =>
-    this.alerts.show({
+  readonly report = oneTap(() => {
+    // The report's code loads while the question is read.
+    this.navigation.preload('ReportPage');
+    return this.alerts.show({
       title: this.confirmText(),
       message: this.reportAccentPopup() + this.lawFirmName + ' ?',
       buttons: [
         { text: this.noText(), role: 'cancel' },
         { text: this.yesText(), action: () => void this.navigation.push('ReportPage') },
       ],
-    }),
-  );
+    });
+  });
 
   readonly call = oneTap((number: string) =>
     this.alerts.show(
