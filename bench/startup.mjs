@@ -53,14 +53,19 @@ async function freshPage(browser) {
  * Playwright's polling would first put its own large script into the page while it starts.
  */
 function watchHomeReady(text) {
+  // The cheap checks first: reading styles and sizes makes the browser lay the page out at once,
+  // in each frame, which would slow down the app that is being measured.
+  const ancestors = (el) => {
+    const all = [];
+    for (let e = el; e; e = e.parentElement ?? e.getRootNode().host) all.push(e);
+    return all;
+  };
   const visible = (el) => {
-    if (el.getBoundingClientRect().height === 0) return false;
+    const line = ancestors(el);
     // A page that Ionic is still bringing in is in the layout but not yet shown.
-    for (let e = el; e; e = e.parentElement ?? e.getRootNode().host) {
-      if (e.classList?.contains('ion-page-invisible') || e.classList?.contains('ion-page-hidden')) return false;
-      if (getComputedStyle(e).opacity === '0' || getComputedStyle(e).visibility === 'hidden') return false;
-    }
-    return true;
+    if (line.some((e) => e.classList?.contains('ion-page-invisible') || e.classList?.contains('ion-page-hidden'))) return false;
+    if (el.getBoundingClientRect().height === 0) return false;
+    return !line.some((e) => getComputedStyle(e).opacity === '0' || getComputedStyle(e).visibility === 'hidden');
   };
   const check = () => {
     const shown = [...document.querySelectorAll('ion-button')].some((b) => b.textContent?.trim() === text && visible(b));
