@@ -21,9 +21,6 @@ export class ReportSections {
 
   /** The shown section's index in tab order. */
   readonly shown = signal(0);
-  /** The section heading, once drawn: it takes the focus when the section changes. */
-  heading?: () => HTMLElement | undefined;
-
   isShown(index: number): boolean {
     return index === this.shown();
   }
@@ -72,7 +69,7 @@ export class ReportSections {
   // The focus goes to the new section's heading, once it shows the new name, so that a screen
   // reader says where the user is and the keyboard goes on from the top of the section.
   private announce(): void {
-    afterNextRender(() => this.heading?.()?.focus(), { injector: this.injector });
+    afterNextRender(() => this.host.querySelector<HTMLElement>('.section-heading')?.focus(), { injector: this.injector });
   }
 
   private enterLocation(): void {

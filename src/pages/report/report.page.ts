@@ -11,7 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/navigation/back-button';
 import { catalogueText } from '../../app/i18n/catalogue-text';
 import { EmailSendFlow } from '../../app/email/send-flow';
-import { inTurns } from '../../app/render/in-turns';
+import { drawnLater } from '../../app/render/drawn-later';
 import { oneTap } from '../../app/taps/one-tap';
 import { PictureCleanup } from '../../app/pictures/picture-cleanup';
 import { appName, reportRecipient } from '../../config/office-profile';
@@ -67,10 +67,8 @@ export class ReportPage {
    * body (section heading, map area, footer), then the first section once its code is there.
    * Opening it is then no single long task.
    */
-  private readonly drawn = inTurns(1);
-  protected readonly bodyShown = computed(() => this.drawn() >= 1);
+  protected readonly bodyShown = drawnLater();
   readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
-  private readonly sectionHeading = viewChild<ElementRef<HTMLElement>>('sectionHeading');
   readonly pictures = this.photos.pictures;
   protected readonly section = Section;
   /** What each section fills, cut from the report. */
@@ -81,7 +79,6 @@ export class ReportPage {
   constructor() {
     // Nothing of the report stays on the phone: its pictures go when the page closes.
     inject(PictureCleanup).removeWhenClosed(inject(DestroyRef), () => this.report().images);
-    this.sections.heading = () => this.sectionHeading()?.nativeElement;
     effect(() => {
       const map = this.mapElement();
       if (map) this.location.attach(map.nativeElement);

@@ -43,7 +43,7 @@ const wheelNames: Record<string, string> = {
 @Directive({ selector: '[appWheelSlot]' })
 export class WheelSlot implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly picker = inject(PICKER);
+  private readonly picker = inject(PickerWheelAccess);
 
   private nodes: Node[] = [];
 
@@ -61,7 +61,6 @@ export class WheelSlot implements OnInit, OnDestroy {
 abstract class PickerWheelAccess {
   abstract wheelNodes(): Node[];
 }
-const PICKER = PickerWheelAccess;
 
 /**
  * Ionic's date-time control as wheels in a small dialog: month, day, year for a date; hour,
@@ -72,7 +71,7 @@ const PICKER = PickerWheelAccess;
   selector: 'app-picker-wheel',
   imports: [IonModal, IonDatetime, IonButtons, IonButton, TranslatePipe, WheelSlot],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: PICKER, useExisting: PickerWheelComponent }],
+  providers: [{ provide: PickerWheelAccess, useExisting: PickerWheelComponent }],
   template: `
     <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
       <ng-template><div appWheelSlot></div></ng-template>
