@@ -12,6 +12,7 @@ import { withConfigurations } from './build-target.mjs';
 import { checkedSettings } from './check-settings.mjs';
 import { initialDownloadFault, withAllModulePreloads } from './initial-download.mjs';
 import { defaultOfficeFile, root } from './office-settings.mjs';
+import { addPageCode } from './page-code.mjs';
 import { startPage } from './start-page.mjs';
 
 let args = process.argv.slice(2);
@@ -45,6 +46,8 @@ if (command === 'build') {
   }
   args = [
     ...withConfigurations(args, target),
+    // The metafile, from which each page's list of files is written (scripts/page-code.mjs).
+    '--stats-json',
     '--define',
     `ngMapsKey=${JSON.stringify(process.env.MAPS_KEY ?? '')}`,
     ...(target.pushServer ? ['--define', `ngPushDevServer=${JSON.stringify(target.pushServer)}`] : []),
@@ -54,7 +57,8 @@ if (command === 'build') {
 const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });
 if (ng.status === 0 && target) {
   const index = root + target.output + '/index.html';
-  writeFileSync(index, withAllModulePreloads(root + target.output, readFileSync(index, 'utf8')));
+  const dir = root + target.output;
+  writeFileSync(index, addPageCode(dir, withAllModulePreloads(dir, readFileSync(index, 'utf8'))));
 }
 if (ng.status === 0 && target?.configurations.includes('production')) {
   // angular.json's budget counts raw bytes; what a phone waits for is the compressed download.
