@@ -35,7 +35,7 @@ abstract class PickerField {
 const template = `
   <span class="label" [id]="id + '-label'">{{ label() }}</span>
   <button type="button" class="value" [id]="id" [attr.aria-labelledby]="id + '-label ' + id" (click)="open()">{{ shown() }}</button>
-  @defer (when opened(); prefetch on idle) {
+  @defer (on idle; when opened()) {
     <app-picker-wheel [presentation]="presentation" [value]="value()" [label]="label()" [open]="opened()" (picked)="pick($event)" (closed)="opened.set(false)" />
   }
 `;

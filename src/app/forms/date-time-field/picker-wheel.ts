@@ -1,4 +1,5 @@
 import {
+  afterNextRender,
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
@@ -8,6 +9,7 @@ import {
   EmbeddedViewRef,
   inject,
   input,
+  linkedSignal,
   OnDestroy,
   OnInit,
   output,
@@ -20,6 +22,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catalogueLanguage } from '../../i18n/catalogue-loader';
+import { whenIdle } from '../../render/when-idle';
 import { localParts } from '../../text/local-date-time';
 import { reuseFixedZoneFormats } from './reused-formats';
 
@@ -73,9 +76,13 @@ abstract class PickerWheelAccess {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: PickerWheelAccess, useExisting: PickerWheelComponent }],
   template: `
-    <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
-      <ng-template><div appWheelSlot></div></ng-template>
-    </ion-modal>
+    <!-- Made with the first open, in the same round of change detection as its label, which
+         Ionic reads only once. -->
+    @if (opened()) {
+      <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
+        <ng-template><div appWheelSlot></div></ng-template>
+      </ion-modal>
+    }
     <ng-template #wheel>
       <!-- The buttons are ours, in the page's styles, so that they are as large as every other control. -->
       <ion-datetime
@@ -127,6 +134,8 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   readonly value = input.required<string>();
   readonly label = input('');
   readonly open = input(false);
+  /** Whether it has been open: the dialog stays once made. */
+  protected readonly opened = linkedSignal<boolean, boolean>({ source: this.open, computation: (open, before) => open || (before?.value ?? false) });
   /** The confirmed choice, as Ionic writes it (a date-time text without zone designator). */
   readonly picked = output<string>();
   readonly closed = output<void>();
@@ -138,18 +147,29 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   protected readonly min = computed(() => `${String(this.year() - 10).padStart(4, '0')}-01-01`);
   protected readonly max = computed(() => `${String(this.year() + 2).padStart(4, '0')}-12-31`);
 
-  /** The wheels' nodes, built on the first call; later calls start them again at the field's value. */
+  constructor() {
+    // Made ahead while the app is idle, out of the document (where Ionic does not draw them yet),
+    // so that an open has only the drawing left to do.
+    afterNextRender(() => whenIdle(() => this.wheelView()));
+  }
+
+  /** The wheels' nodes; a later call starts them again at the field's value. */
   wheelNodes(): Node[] {
-    if (this.wheel) {
-      void (this.wheel.rootNodes.find((n: Node) => n.nodeName === 'ION-DATETIME') as HTMLIonDatetimeElement | undefined)?.reset(
-        this.value(),
-      );
-    } else {
+    const fresh = !this.wheel;
+    const wheel = this.wheelView();
+    if (!fresh) {
+      void (wheel.rootNodes.find((n: Node) => n.nodeName === 'ION-DATETIME') as HTMLIonDatetimeElement | undefined)?.reset(this.value());
+    }
+    return wheel.rootNodes as Node[];
+  }
+
+  private wheelView(): EmbeddedViewRef<unknown> {
+    if (!this.wheel) {
       this.wheel = this.wheelTemplate().createEmbeddedView(undefined);
       this.app.attachView(this.wheel);
       this.wheel.detectChanges();
     }
-    return this.wheel.rootNodes as Node[];
+    return this.wheel;
   }
 
   ngOnDestroy(): void {
