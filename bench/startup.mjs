@@ -191,6 +191,13 @@ async function traced(browser, page, action, done, screenshot) {
   return longest;
 }
 
+/**
+ * Waits until `test` holds, asked in the page every 20 ms. Not Playwright's locators: their
+ * polling runs its selector engine through every shadow root in each animation frame, inside the
+ * very tasks that are measured.
+ */
+const shown = (page, test, arg) => page.waitForFunction(test, arg, { polling: 20 });
+
 const topPage = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** A walk through the app: the report page, every section, and the date and time pickers. */
@@ -208,7 +215,7 @@ async function walk(browser, url, screenshots) {
     browser,
     page,
     () => topPage(page).getByRole('button', { name: 'Report an Accident' }).click(),
-    () => alert.getByRole('button', { name: 'Yes' }).waitFor(),
+    () => shown(page, () => document.querySelector('ion-alert:not(.overlay-hidden) button.alert-button') !== null),
     shot('2-confirmation.png'),
   );
   const report = page.locator('ion-nav > app-report');
@@ -216,15 +223,18 @@ async function walk(browser, url, screenshots) {
     browser,
     page,
     () => alert.getByRole('button', { name: 'Yes' }).click(),
-    async () => {
-      await report.getByRole('tab').first().waitFor();
-      await page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page-invisible, ion-nav > .ion-page.ion-page-hidden'));
-    },
+    () =>
+      shown(
+        page,
+        () =>
+          document.querySelector('ion-nav > app-report [role="tab"]') !== null &&
+          !document.querySelector('ion-nav > .ion-page-invisible, ion-nav > .ion-page.ion-page-hidden'),
+      ),
     shot('3-report.png'),
   );
   const tab = (i) => report.getByRole('tab').nth(i);
   const section = async (i) => {
-    await page.waitForFunction((n) => document.querySelector('#report-section')?.getAttribute('aria-labelledby') === `report-tab-${n}`, i);
+    await shown(page, (n) => document.querySelector('#report-section')?.getAttribute('aria-labelledby') === `report-tab-${n}`, i);
   };
   steps.sections = [];
   const names = ['my-info', 'photos', 'location', 'witness', 'insurance', 'appointment'];
@@ -238,7 +248,7 @@ async function walk(browser, url, screenshots) {
         browser,
         page,
         () => report.locator(`${field} button`).click(),
-        () => modal.locator('ion-datetime ion-picker-column, ion-datetime >> ion-picker-column').first().waitFor(),
+        () => shown(page, () => document.querySelector('ion-modal.picker-wheel.show-modal ion-datetime')?.shadowRoot?.querySelector('ion-picker-column') != null),
         screenshot,
       );
     const close = async () => {
