@@ -161,7 +161,8 @@ test('the build keeps the policy and adds no inline code that it would block', (
     const built = readPage(path);
     const made = readPage(`.tmp/start-page/${path}`);
     assert.deepEqual(contentPolicy(built), contentPolicy(made), path);
-    const inlineScripts = [...built.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>/gi)].map((m) => m[0]);
+    // A data block (type="application/json", the list of each page's files) is never run.
+    const inlineScripts = [...built.matchAll(/<script\b(?![^>]*\bsrc=)(?![^>]*\btype="application\/json")[^>]*>/gi)].map((m) => m[0]);
     const handlers = [...built.matchAll(/<[^>]+\s(on[a-z]+)=/gi)].map((m) => m[1]);
     assert.deepEqual({ inlineScripts, handlers }, { inlineScripts: [], handlers: [] }, `inline code in ${path}`);
   }
