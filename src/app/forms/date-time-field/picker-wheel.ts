@@ -123,6 +123,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly app = inject(ApplicationRef);
   private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
   private wheel?: EmbeddedViewRef<unknown>;
+  private shownBefore = false;
   /**
    * Month names, the AM/PM marker and the order of the wheels in the catalogue's language, as
    * spoken in the United States (Spanish puts the day first).
@@ -153,13 +154,13 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     afterNextRender(() => whenIdle(() => this.wheelView()));
   }
 
-  /** The wheels' nodes; a later call starts them again at the field's value. */
+  /** The wheels' nodes; from the second open on, they start again at the field's value. */
   wheelNodes(): Node[] {
-    const fresh = !this.wheel;
     const wheel = this.wheelView();
-    if (!fresh) {
+    if (this.shownBefore) {
       void (wheel.rootNodes.find((n: Node) => n.nodeName === 'ION-DATETIME') as HTMLIonDatetimeElement | undefined)?.reset(this.value());
     }
+    this.shownBefore = true;
     return wheel.rootNodes as Node[];
   }
 
