@@ -56,8 +56,8 @@ if (command === 'build') {
 
 const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });
 if (ng.status === 0 && target) {
-  const index = root + target.output + '/index.html';
   const dir = root + target.output;
+  const index = dir + '/index.html';
   writeFileSync(index, addPageCode(dir, withAllModulePreloads(dir, readFileSync(index, 'utf8'))));
 }
 if (ng.status === 0 && target?.configurations.includes('production')) {

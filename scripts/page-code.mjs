@@ -4,10 +4,10 @@
 // of them at once when it first needs the page.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { initialDownload } from './initial-download.mjs';
+import { beforeFirstScript, initialDownload } from './initial-download.mjs';
 
-/** The list's element in the start page; the app reads it by this id. */
-export const pageCodeId = 'page-code';
+/** The list's element in the start page; the app reads it by this id (src/app/navigation/page-code.ts). */
+const pageCodeId = 'page-code';
 
 /**
  * The code files of every page (the module src/pages/<segment>/<segment>.page.ts), by segment,
@@ -41,9 +41,7 @@ export function pageCode(metafile, initial) {
 export function withPageCode(index, code) {
   // A "<" in the data could end the element early; JSON allows it escaped.
   const data = JSON.stringify(code).replace(/</g, '\\u003c');
-  const element = `<script type="application/json" id="${pageCodeId}">${data}</script>`;
-  const main = /<script\b[^>]*type="module"[^>]*>/.exec(index);
-  return main ? index.replace(main[0], element + main[0]) : index.replace('</head>', element + '</head>');
+  return beforeFirstScript(index, `<script type="application/json" id="${pageCodeId}">${data}</script>`);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { afterNextRender, DestroyRef, inject, Signal, signal } from '@angular/core';
+import { afterPaint } from './after-paint';
 
 /**
  * False at first, true a task after the view's first frame is on screen: a view that is costly
@@ -12,11 +13,9 @@ export function drawnLater(): Signal<boolean> {
   // Ionic's components finish drawing in the animation frame after Angular has made them: the
   // second part waits for that frame too, or both would fall into one task.
   afterNextRender(() =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (!destroyRef.destroyed) drawn.set(true);
-      }),
-    ),
+    void afterPaint().then(() => {
+      if (!destroyRef.destroyed) drawn.set(true);
+    }),
   );
   return drawn.asReadonly();
 }

@@ -11,15 +11,11 @@ import { catalogueLanguage, deviceLanguage } from '../i18n/catalogue-loader';
 import { warmUpDateFormats } from '../i18n/date-formats-warm-up';
 import { Navigation } from '../navigation/navigation';
 import { pageDelegate } from '../navigation/page-delegate';
+import { afterPaint } from '../render/after-paint';
 import { PageName } from '../navigation/page-name';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
 import { PictureCleanup } from '../pictures/picture-cleanup';
 import { SideMenu } from './side-menu';
-
-/** Resolves once the browser has painted what is on screen now (a timer set in a frame runs after its paint). */
-function afterPaint(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
-}
 
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
 @Component({
