@@ -1,6 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { platformId, webViewAddress } from './native-bridge';
 
+// The test files of a run share one module cache and one global object: each test puts back the
+// bridge that @capacitor/core made on loading, which the other files' tests rely on.
 const global = globalThis as { Capacitor?: unknown };
 const before = global.Capacitor;
 
@@ -25,8 +28,7 @@ describe('the native bridge', () => {
     expect(webViewAddress('/tmp/photo-1.jpg')).toBe('https://localhost/_capacitor_file_/tmp/photo-1.jpg');
   });
 
-  it("agrees with @capacitor/core, which works on the same object once loaded", async () => {
-    const { Capacitor } = await import('@capacitor/core');
+  it("agrees with @capacitor/core, which works on the same object once loaded", () => {
     expect(global.Capacitor).toBe(Capacitor);
     expect(platformId()).toBe(Capacitor.getPlatform());
     expect(webViewAddress('/a b.jpg')).toBe(Capacitor.convertFileSrc('/a b.jpg'));
