@@ -22,6 +22,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catalogueLanguage } from '../../i18n/catalogue-loader';
+import { afterPaint } from '../../render/after-paint';
 import { whenIdle } from '../../render/when-idle';
 import { localParts } from '../../text/local-date-time';
 import { reuseFixedZoneFormats } from './reused-formats';
@@ -39,9 +40,9 @@ const wheelNames: Record<string, string> = {
 };
 
 /**
- * Where the dialog shows the wheels: they are built once, on the first open, and put back here on
- * every later one, so that opening again only presents the dialog. While it is closed they stay
- * out of the document.
+ * Where the dialog shows the wheels: they are built once, ahead, and put back here on every open,
+ * so that opening again only presents the dialog. While it is closed they stay out of the
+ * document.
  */
 @Directive({ selector: '[appWheelSlot]' })
 export class WheelSlot implements OnInit, OnDestroy {
@@ -49,13 +50,21 @@ export class WheelSlot implements OnInit, OnDestroy {
   private readonly picker = inject(PickerWheelAccess);
 
   private nodes: Node[] = [];
+  private gone = false;
 
   ngOnInit(): void {
-    this.nodes = this.picker.wheelNodes();
-    this.host.append(...this.nodes);
+    // Ionic draws the wheels in the frame after they enter the document, and the dialog lays
+    // itself out as it presents: the wheels come a paint after the dialog, so that the two are
+    // done in two tasks, not in one long one. The slot keeps their room meanwhile.
+    void afterPaint().then(() => {
+      if (this.gone) return;
+      this.nodes = this.picker.wheelNodes();
+      this.host.append(...this.nodes);
+    });
   }
 
   ngOnDestroy(): void {
+    this.gone = true;
     for (const node of this.nodes) (node as ChildNode).remove();
   }
 }
@@ -80,7 +89,7 @@ abstract class PickerWheelAccess {
          Ionic reads only once. -->
     @if (opened()) {
       <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
-        <ng-template><div appWheelSlot></div></ng-template>
+        <ng-template><div class="wheel-slot" appWheelSlot></div></ng-template>
       </ion-modal>
     }
     <ng-template #wheel>
@@ -111,6 +120,10 @@ abstract class PickerWheelAccess {
     }
     ion-datetime {
       margin: 0 auto;
+    }
+    /* The wheels' height, until they are in. */
+    .wheel-slot:empty {
+      min-height: 264px;
     }
     ion-datetime ion-buttons {
       justify-content: space-between;
