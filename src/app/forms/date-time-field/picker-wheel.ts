@@ -22,6 +22,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { catalogueLanguage } from '../../i18n/catalogue-loader';
+import { prefersReducedMotion } from '../../motion/reduced-motion';
 import { afterPaint } from '../../render/after-paint';
 import { whenIdle } from '../../render/when-idle';
 import { localParts } from '../../text/local-date-time';
@@ -54,13 +55,17 @@ export class WheelSlot implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     // Ionic draws the wheels in the frame after they enter the document, and the dialog lays
-    // itself out as it presents: the wheels come a paint after the dialog, so that the two are
-    // done in two tasks, not in one long one. The slot keeps their room meanwhile.
-    void afterPaint().then(() => {
-      if (this.gone) return;
-      this.nodes = this.picker.wheelNodes();
-      this.host.append(...this.nodes);
-    });
+    // itself out as it presents: the wheels come a paint after the dialog, while it is still
+    // fading in, so that the two are done in two tasks, not in one long one. The slot keeps their
+    // room meanwhile. Without motion the dialog is on screen at once, and they come with it.
+    if (prefersReducedMotion()) this.putWheels();
+    else void afterPaint().then(() => this.putWheels());
+  }
+
+  private putWheels(): void {
+    if (this.gone) return;
+    this.nodes = this.picker.wheelNodes();
+    this.host.append(...this.nodes);
   }
 
   ngOnDestroy(): void {
