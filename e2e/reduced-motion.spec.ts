@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { alertDialog, openApp, topPage } from './support/app';
+import { looks } from './support/modes';
 import { deliberately } from './support/robust';
 
 // With the system's "reduce motion" setting, pages, dialogs and the map's marker appear at once.
@@ -53,31 +54,41 @@ test('without it, the same steps animate (the count sees them)', async ({ page }
   expect(await walk(page)).toBeGreaterThan(3);
 });
 
-// The wheels enter the date picker's dialog a little after the dialog itself: while it fades in
-// that cannot be seen, and without motion they must come with it.
-for (const reducedMotion of ['reduce', 'no-preference'] as const) {
-  test(`with motion "${reducedMotion}", a picker's dialog is never seen without its wheels`, async ({ page }) => {
-    await page.emulateMedia({ reducedMotion });
-    await openApp(page, '/appointment');
-    await page.evaluate(() => {
-      const seenEmpty: string[] = [];
-      (window as unknown as { seenEmpty: string[] }).seenEmpty = seenEmpty;
-      const look = () => {
-        const modal = document.querySelector('ion-modal.picker-wheel.show-modal');
-        const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
-        const opacity = wrapper ? Number(getComputedStyle(wrapper).opacity) : 0;
-        if (modal && opacity > 0.05 && !modal.querySelector('ion-datetime')) seenEmpty.push(`opacity ${opacity}`);
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+// The wheels enter a picker's dialog a little after the dialog itself: while it comes in (fading
+// on Android, sliding up on iOS) that cannot be seen, and without motion they must come with it.
+for (const look of ['android', 'ios'] as const) {
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    test.describe(`${look} look`, () => {
+      test.use(looks[look].device);
+
+      test(`with motion "${reducedMotion}", a picker's dialog is never seen without its wheels`, async ({ page }) => {
+        await page.emulateMedia({ reducedMotion });
+        await openApp(page, '/appointment', { platform: looks[look].platform });
+        await page.evaluate(() => {
+          const seenEmpty: string[] = [];
+          (window as unknown as { seenEmpty: string[] }).seenEmpty = seenEmpty;
+          const look = () => {
+            const modal = document.querySelector('ion-modal.picker-wheel.show-modal');
+            const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
+            if (modal && wrapper && !modal.querySelector('ion-datetime')) {
+              // Seen: not faded out, not slid off the screen, and not closed down to nothing.
+              const opacity = Number(getComputedStyle(wrapper).opacity);
+              const { top, bottom, height } = wrapper.getBoundingClientRect();
+              if (opacity > 0.05 && height > 0 && top < innerHeight && bottom > 0) seenEmpty.push(`opacity ${opacity}, top ${top}, height ${height}`);
+            }
+            requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        });
+        const modal = page.locator('ion-modal.picker-wheel.show-modal');
+        for (const field of ['app-date-field', 'app-time-field', 'app-date-field']) {
+          await topPage(page).locator(`${field} button`).click();
+          await expect(modal.locator('ion-picker-column').first()).toBeVisible();
+          await modal.getByRole('button', { name: 'Cancel' }).click();
+          await expect(modal).toHaveCount(0);
+        }
+        expect(await page.evaluate(() => (window as unknown as { seenEmpty: string[] }).seenEmpty)).toEqual([]);
+      });
     });
-    const modal = page.locator('ion-modal.picker-wheel.show-modal');
-    for (const field of ['app-date-field', 'app-time-field', 'app-date-field']) {
-      await topPage(page).locator(`${field} button`).click();
-      await expect(modal.locator('ion-picker-column').first()).toBeVisible();
-      await modal.getByRole('button', { name: 'Cancel' }).click();
-      await expect(modal).toHaveCount(0);
-    }
-    expect(await page.evaluate(() => (window as unknown as { seenEmpty: string[] }).seenEmpty)).toEqual([]);
-  });
+  }
 }
