@@ -57,17 +57,17 @@ test('without it, the same steps animate (the count sees them)', async ({ page }
 // The wheels enter a picker's dialog a little after the dialog itself: while it comes in (fading
 // on Android, sliding up on iOS) that cannot be seen, and without motion they must come with it.
 for (const look of ['android', 'ios'] as const) {
-  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
-    test.describe(`${look} look`, () => {
-      test.use(looks[look].device);
+  test.describe(`${look} look`, () => {
+    test.use(looks[look].device);
 
+    for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       test(`with motion "${reducedMotion}", a picker's dialog is never seen without its wheels`, async ({ page }) => {
         await page.emulateMedia({ reducedMotion });
         await openApp(page, '/appointment', { platform: looks[look].platform });
         await page.evaluate(() => {
           const seenEmpty: string[] = [];
           (window as unknown as { seenEmpty: string[] }).seenEmpty = seenEmpty;
-          const look = () => {
+          const watch = () => {
             const modal = document.querySelector('ion-modal.picker-wheel.show-modal');
             const wrapper = modal?.shadowRoot?.querySelector('.modal-wrapper');
             if (modal && wrapper && !modal.querySelector('ion-datetime')) {
@@ -76,9 +76,9 @@ for (const look of ['android', 'ios'] as const) {
               const { top, bottom, height } = wrapper.getBoundingClientRect();
               if (opacity > 0.05 && height > 0 && top < innerHeight && bottom > 0) seenEmpty.push(`opacity ${opacity}, top ${top}, height ${height}`);
             }
-            requestAnimationFrame(look);
+            requestAnimationFrame(watch);
           };
-          requestAnimationFrame(look);
+          requestAnimationFrame(watch);
         });
         const modal = page.locator('ion-modal.picker-wheel.show-modal');
         for (const field of ['app-date-field', 'app-time-field', 'app-date-field']) {
@@ -89,6 +89,6 @@ for (const look of ['android', 'ios'] as const) {
         }
         expect(await page.evaluate(() => (window as unknown as { seenEmpty: string[] }).seenEmpty)).toEqual([]);
       });
-    });
-  }
+    }
+  });
 }
