@@ -31,6 +31,14 @@ export function catalogueLanguage(language: string | null | undefined): string {
   return language && catalogueLanguages.includes(language) ? language : 'en';
 }
 
+/**
+ * The locale of dates in a catalogue's language (month names, the AM/PM marker, the order of the
+ * wheels), as spoken in the United States (Spanish puts the day first).
+ */
+export function dateLocale(language: string | null | undefined): string {
+  return `${catalogueLanguage(language)}-US`;
+}
+
 /** The device's first preferred language without its region ("es" for "es-MX"), if any. */
 export function deviceLanguage(): string | undefined {
   const first = navigator.languages?.[0] ?? navigator.language;

@@ -7,7 +7,7 @@ import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { MapView } from '../../device/ports/map-view';
 import { SplashScreenControl } from '../../device/ports/splash-screen';
 import { StatusBarControl } from '../../device/ports/status-bar';
-import { catalogueLanguage, deviceLanguage } from '../i18n/catalogue-loader';
+import { catalogueLanguage, catalogueLanguages, dateLocale, deviceLanguage } from '../i18n/catalogue-loader';
 import { warmUpDateFormats } from '../i18n/date-formats-warm-up';
 import { Navigation } from '../navigation/navigation';
 import { pageDelegate } from '../navigation/page-delegate';
@@ -89,8 +89,8 @@ export class AppRoot {
   }
 
   private onPlatformReady(): void {
-    // The report's date fields and pickers speak the catalogue's language, as in the United States.
-    warmUpDateFormats(['en-US', 'es-US']);
+    // The dates of every catalogue's language, as the report's date fields and pickers show them.
+    warmUpDateFormats(catalogueLanguages.map(dateLocale));
     this.statusBar.styleDefault().catch((error: unknown) => this.console.log(error));
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
     this.pictureCleanup.removeLeftovers();

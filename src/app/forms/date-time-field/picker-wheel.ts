@@ -21,7 +21,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { catalogueLanguage } from '../../i18n/catalogue-loader';
+import { dateLocale } from '../../i18n/catalogue-loader';
 import { prefersReducedMotion } from '../../motion/reduced-motion';
 import { afterPaint } from '../../render/after-paint';
 import { whenIdle } from '../../render/when-idle';
@@ -142,11 +142,8 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
   private wheel?: EmbeddedViewRef<unknown>;
   private shownBefore = false;
-  /**
-   * Month names, the AM/PM marker and the order of the wheels in the catalogue's language, as
-   * spoken in the United States (Spanish puts the day first).
-   */
-  protected readonly locale = `${catalogueLanguage(this.translate.getCurrentLang())}-US`;
+  /** Month names, the AM/PM marker and the order of the wheels in the catalogue's language. */
+  protected readonly locale = dateLocale(this.translate.getCurrentLang());
 
   readonly presentation = input.required<'date' | 'time'>();
   /** The local ISO 8601 text the wheels start at. */
