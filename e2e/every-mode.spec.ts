@@ -81,6 +81,8 @@ for (const mode of modes) {
       for (const [i, key] of sectionKeys.entries()) {
         await report.getByRole('tab').nth(i).click();
         await expect(report.locator('.section-heading')).toHaveText(`${t[key]}, ${i + 1} ${t.OF} 6`);
+        // The heading follows the tab at once, the section's own view a task later.
+        await expect(report.locator('#report-section > *')).not.toHaveCount(0);
         if (key === 'LOCATION') await expect(report.locator('.sim-map-marker')).toBeVisible();
         // The frame once, then what changes with the section.
         await check(page, i === 0 ? undefined : 'ion-nav > app-report ion-content');

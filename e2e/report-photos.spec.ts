@@ -68,7 +68,8 @@ test.describe('adding pictures', () => {
       // Coming back shows the same pictures; the e-mail attaches the camera's addresses in order.
       await report.getByRole('tab', { name: 'My Info' }).click();
       await report.getByRole('tab', { name: 'Photos' }).click();
-      expect(await shownNames(report)).toEqual(names);
+      // The section's code comes a task after the tab.
+      await expect.poll(() => shownNames(report)).toEqual(names);
       expect(await sendReport(page, report)).toEqual(addresses);
     });
   }
