@@ -27,6 +27,7 @@ import { afterPaint } from '../../render/after-paint';
 import { whenIdle } from '../../render/when-idle';
 import { localParts } from '../../text/local-date-time';
 import { reuseFixedZoneFormats } from './reused-formats';
+import { warmUpWheels } from './wheels-warm-up';
 
 reuseFixedZoneFormats();
 
@@ -166,7 +167,10 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   constructor() {
     // Made ahead while the app is idle, out of the document (where Ionic does not draw them yet),
     // so that an open has only the drawing left to do.
-    afterNextRender(() => whenIdle(() => this.wheelView()));
+    afterNextRender(() => {
+      whenIdle(() => this.wheelView());
+      warmUpWheels(this.locale);
+    });
   }
 
   /** The wheels' nodes; from the second open on, they start again at the field's value. */

@@ -1,0 +1,43 @@
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { afterPaint } from '../../render/after-paint';
+import { whenIdle } from '../../render/when-idle';
+
+let warmedUp = false;
+
+const day = '2000-01-01';
+const oneOptionAWheel = {
+  date: { min: day, max: day, value: day },
+  time: { 'hour-values': '1', 'minute-values': '0', value: `${day}T01:00` },
+};
+
+/**
+ * The first picker that opens pays for more than its wheels: the browser compiles Ionic's
+ * date-time code as it first runs and reads its style sheets as they first apply. A date and a
+ * time picker with one option per wheel, each drawn once out of sight while the app is idle, pay
+ * that ahead at a fraction of the cost, in two short tasks. Once per app run; each is taken out
+ * again as soon as it has been drawn.
+ */
+export function warmUpWheels(locale: string): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  for (const presentation of ['date', 'time'] as const) whenIdle(() => void drawOnce(presentation, locale));
+}
+
+async function drawOnce(presentation: 'date' | 'time', locale: string): Promise<void> {
+  defineDatetime();
+  const holder = document.createElement('div');
+  holder.setAttribute('aria-hidden', 'true');
+  holder.inert = true;
+  // Laid out, so that the styles apply, but off screen and unseen; in a closed shadow root, so
+  // that nothing that looks for the page's pickers finds this one.
+  holder.style.cssText = 'position: fixed; top: 0; left: -10000px; width: 320px; visibility: hidden; pointer-events: none';
+  const wheels = document.createElement('ion-datetime');
+  const attributes = { presentation, 'prefer-wheel': 'true', 'hour-cycle': 'h12', locale, ...oneOptionAWheel[presentation] };
+  for (const [name, value] of Object.entries(attributes)) wheels.setAttribute(name, value);
+  holder.attachShadow({ mode: 'closed' }).append(wheels);
+  // Ionic draws it as it enters the document; the browser styles and lays it out in the frame
+  // that follows.
+  document.body.append(holder);
+  await afterPaint();
+  holder.remove();
+}
