@@ -5,7 +5,7 @@ import { whenIdle } from '../../render/when-idle';
 let warmedUp = false;
 
 const day = '2000-01-01';
-const oneOptionAWheel = {
+const oneOptionEach = {
   date: { min: day, max: day, value: day },
   time: { 'hour-values': '1', 'minute-values': '0', value: `${day}T01:00` },
 };
@@ -32,7 +32,7 @@ async function drawOnce(presentation: 'date' | 'time', locale: string): Promise<
   // that nothing that looks for the page's pickers finds this one.
   holder.style.cssText = 'position: fixed; top: 0; left: -10000px; width: 320px; visibility: hidden; pointer-events: none';
   const wheels = document.createElement('ion-datetime');
-  const attributes = { presentation, 'prefer-wheel': 'true', 'hour-cycle': 'h12', locale, ...oneOptionAWheel[presentation] };
+  const attributes = { presentation, 'prefer-wheel': 'true', 'hour-cycle': 'h12', locale, ...oneOptionEach[presentation] };
   for (const [name, value] of Object.entries(attributes)) wheels.setAttribute(name, value);
   holder.attachShadow({ mode: 'closed' }).append(wheels);
   // Ionic draws it as it enters the document; the browser styles and lays it out in the frame
