@@ -211,7 +211,8 @@ test.describe('hostile input in the report', () => {
           await waitForCalls(page, 'geocoder.reverseGeocode');
           await expect(field(report, 'address1')).toHaveValue('350 5th Avenue');
         }
-        expect(await inputNames(report.locator('#report-section'))).toEqual(names);
+        // The section's own view comes a task after its tab.
+        await expect.poll(() => inputNames(report.locator('#report-section'))).toEqual(names);
         await expectLimits(report.locator('#report-section'), names);
         typed[tab] = names.map(() => value.text(tagOf(n++)));
         for (const [i, name] of names.entries())
