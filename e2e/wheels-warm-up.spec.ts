@@ -20,8 +20,8 @@ test('the pickers drawn ahead, out of sight, are gone again without an error; th
   const report = await openReport(page);
   await report.getByRole('tab', { name: 'Location' }).click();
   const changes = () => page.evaluate(() => (window as unknown as { bodyChanges: { added: number; removed: number } }).bodyChanges);
-  // One for the date, one for the time; each out again.
-  await expect.poll(changes).toEqual({ added: 2, removed: 2 });
+  // A year wheel, a date and a time; each out again.
+  await expect.poll(changes).toEqual({ added: 3, removed: 3 });
   expect(errors).toEqual([]);
 
   await report.locator('app-date-field button').click();

@@ -6,24 +6,26 @@ let warmedUp = false;
 
 const day = '2000-01-01';
 const oneOptionEach = {
+  year: { min: day, max: day, value: day },
   date: { min: day, max: day, value: day },
   time: { 'hour-values': '1', 'minute-values': '0', value: `${day}T01:00` },
 };
 
 /**
  * The first picker that opens pays for more than its wheels: the browser compiles Ionic's
- * date-time code as it first runs and reads its style sheets as they first apply. A date and a
- * time picker with one option per wheel, each drawn once out of sight while the app is idle, pay
- * that ahead at a fraction of the cost, in two short tasks. Once per app run; each is taken out
+ * date-time code as it first runs and reads its style sheets as they first apply. Pickers with
+ * one option per wheel, each drawn once out of sight while the app is idle, pay that ahead at a
+ * fraction of the cost: a year wheel alone first (the code and styles that all of them share),
+ * then a date and a time, each in a short task of its own. Once per app run; each is taken out
  * again as soon as it has been drawn.
  */
 export function warmUpWheels(locale: string): void {
   if (warmedUp) return;
   warmedUp = true;
-  for (const presentation of ['date', 'time'] as const) whenIdle(() => void drawOnce(presentation, locale));
+  for (const presentation of ['year', 'date', 'time'] as const) whenIdle(() => void drawOnce(presentation, locale));
 }
 
-async function drawOnce(presentation: 'date' | 'time', locale: string): Promise<void> {
+async function drawOnce(presentation: 'year' | 'date' | 'time', locale: string): Promise<void> {
   defineDatetime();
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
