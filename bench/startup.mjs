@@ -9,12 +9,15 @@
 // fetched until the home screen was ready, gzip. Jank: in a trace of a walk through the app, the
 // longest main-thread task while the report page opens, while a section changes, and while a date
 // or time picker opens (its first and a later open).
+// The stack's own floor (bench/floor/floor.ts: Angular and Ionic drawing the same screen with
+// none of the app's code), when built, is loaded in the same turns and given as a ratio too: the
+// part of the app's start-up that the framework takes before any of the app's own work.
 // Screenshots of every measured screen go to .tmp/bench/ (the limit page beside the app's home).
 //
-// Usage: npm run bench   (RUNS=15 start-ups, WALKS=5 walks by default; BENCH_DIR=www)
+// Usage: npm run bench   (RUNS=15 start-ups, WALKS=5 walks by default; BENCH_DIR=www, FLOOR_DIR=www-floor)
 import { chromium, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +27,7 @@ import { serveStatic } from '../scripts/static-server.mjs';
 const runs = Number(process.env.RUNS ?? 15);
 const walks = Number(process.env.WALKS ?? 5);
 const www = process.env.BENCH_DIR ?? 'www';
+const floorDir = process.env.FLOOR_DIR ?? 'www-floor';
 const shots = '.tmp/bench';
 const executablePath = process.env.CHROME_BIN || execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
@@ -272,19 +276,23 @@ const browser = await chromium.launch({ executablePath, args });
 const app = await serveStatic(www);
 const limitDir = await limitPage(browser, app.url);
 const limit = await serveStatic(limitDir);
+const floor = existsSync(join(floorDir, 'index.html')) ? await serveStatic(floorDir) : undefined;
 
 const appRuns = [];
 const limitRuns = [];
+const floorRuns = [];
 for (let i = 0; i < runs; i++) {
   const first = i === 0;
   appRuns.push(await load(browser, app.url, 'Report an Accident', first ? '1-home-app.png' : undefined));
   limitRuns.push(await load(browser, limit.url, undefined, first ? '1-home-limit.png' : undefined));
+  if (floor) floorRuns.push(await load(browser, floor.url, 'Report an Accident', first ? '1-home-floor.png' : undefined));
 }
 const walkRuns = [];
 for (let i = 0; i < walks; i++) walkRuns.push(await walk(browser, app.url, i === 0));
 await browser.close();
 app.server.close();
 limit.server.close();
+floor?.server.close();
 
 // Start-up: ratios to the limit page; the pairs are loads made one right after the other.
 const limitFcp = limitRuns.map((r) => r.fcp);
@@ -299,6 +307,15 @@ console.log(
   `  home ready               ${ratio(ready).toFixed(2)} x limit (pairs ${range(pairs(ready), 2)}; ${median(ready).toFixed(0)} ms, ${range(ready)})` +
     `  target ≤ ${targets.homeReady} x: ${verdict(ratio(ready), targets.homeReady)}`,
 );
+if (floor) {
+  const floorReady = floorRuns.map((r) => r.ready);
+  console.log(
+    `  the stack alone, ready   ${ratio(floorReady).toFixed(2)} x limit (pairs ${range(pairs(floorReady), 2)}; ${median(floorReady).toFixed(0)} ms, ${range(floorReady)})` +
+      `  (${floorDir}: Angular and Ionic drawing this screen, none of the app's code)`,
+  );
+} else {
+  console.log(`  (no ${floorDir}/: build it with node scripts/ng.mjs build --configuration production,floor to see the stack's own share)`);
+}
 
 const rows = initialDownload(www);
 console.log('Initial download (raw / gzip):');
@@ -343,5 +360,8 @@ for (const [what, of, target] of walks > 0 ? taskRows : []) {
 }
 // The limit page is only a fair bound if it is the same screen: PNGs of identical pixels from the
 // same encoder are identical files.
-const same = readFileSync(join(shots, '1-home-app.png')).equals(readFileSync(join(shots, '1-home-limit.png')));
-console.log(`Screenshots of each measured screen: ${shots}/ (1-home-limit.png is the limit page, ${same ? 'pixel for pixel the app\'s home screen' : 'DIFFERENT from the app\'s home screen: compare 1-home-app.png'})`);
+// The same holds for the stack's floor.
+const sameAsHome = (file) => readFileSync(join(shots, '1-home-app.png')).equals(readFileSync(join(shots, file)));
+const sameText = (file, what) => `${file} is ${what}, ${sameAsHome(file) ? 'pixel for pixel the app\'s home screen' : 'DIFFERENT from the app\'s home screen: compare 1-home-app.png'}`;
+const floorShot = floor ? `; ${sameText('1-home-floor.png', 'the stack alone')}` : '';
+console.log(`Screenshots of each measured screen: ${shots}/ (${sameText('1-home-limit.png', 'the limit page')}${floorShot})`);
