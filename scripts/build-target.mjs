@@ -22,6 +22,12 @@ export function configurationArgument(args) {
  * built from src/config/office.ts.
  */
 export function buildTarget(args, env = process.env) {
+  // The start page's preloads and page lists are written into the configuration's own folder
+  // after the compiler: a build sent elsewhere would come out without them, unnoticed.
+  const moved = args.find((a) => /^--output-?path(=|$)/i.test(a));
+  if (moved) {
+    throw new Error(`${moved.split('=')[0]} is not for scripts/ng.mjs: each configuration builds into the folder that angular.json gives it; copy that folder afterwards`);
+  }
   const build = workspace();
   const given = configurationArgument(args);
   const names = (given?.value ?? build.defaultConfiguration).split(',').map((c) => c.trim()).filter(Boolean);

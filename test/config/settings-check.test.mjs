@@ -87,6 +87,14 @@ describe('the settings check', () => {
     assert.match(port.out, /PUSH_DEV_PORT must be a port from 1 to 65535; it is "80000"/);
   });
 
+  test('refuses an output folder of its own, which would miss the start page\'s preloads', () => {
+    for (const args of [['--output-path', '/tmp/elsewhere'], ['--outputPath=/tmp/elsewhere']]) {
+      const r = check({}, args);
+      assert.equal(r.status, 1, r.out);
+      assert.match(r.out, /is not for scripts\/ng\.mjs: each configuration builds into the folder that angular\.json gives it/);
+    }
+  });
+
   test('stops the build before the compiler runs', () => {
     const file = officeFile('number.ts', ["lawFirmId: '004200017'", 'lawFirmId: 4200017']);
     const r = run('scripts/ng.mjs', ['build', '--configuration', 'simulator'], { OFFICE_FILE: file });
