@@ -5,6 +5,8 @@
 // Usage: node scripts/ng.mjs build [--configuration simulator]
 //        OFFICE_FILE=test/fixtures/offices/harbor-pine.ts node scripts/ng.mjs build --configuration simulator
 //          builds the simulator app for another office file, into www-sim-fixture/.
+//        node scripts/ng.mjs build --configuration production,floor
+//          builds the bench's floor (bench/floor/floor.ts), into www-floor/.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
