@@ -13,7 +13,7 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { initialize } from '../../src/app/shell/ionic-initialize';
+import { provideIonic } from '../../src/app/shell/ionic-providers';
 import catalogue from '../../src/assets/i18n/en.json';
 import { lawFirmName, lawFirmWEB } from '../../src/config/office-profile';
 import { webAddressWithoutScheme } from '../../src/pages/home/web-address';
@@ -58,7 +58,5 @@ class FloorRoot {
   }
 }
 
-// As the app's Ionic set-up does (src/app/shell/ionic-providers.ts).
-document.documentElement.classList.add('ion-ce');
-initialize({ swipeBackEnabled: false });
-bootstrapApplication(FloorRoot).catch((error: unknown) => console.error(error));
+// Ionic set up as the app sets it up.
+bootstrapApplication(FloorRoot, { providers: [provideIonic({ swipeBackEnabled: false })] }).catch((error: unknown) => console.error(error));
