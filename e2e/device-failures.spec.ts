@@ -97,6 +97,16 @@ const takePhoto: Use = {
   },
 };
 
+/** The report kept on the phone while the camera shows: the picture comes whatever the note's storage does. */
+const keepForCamera: Use = {
+  open: takePhoto.open,
+  trigger: takePhoto.trigger,
+  async stillUsable(page) {
+    await expect(report(page).locator('app-photos-section img')).toHaveCount(1);
+    await reportKeepsItsData(page);
+  },
+};
+
 const enterLocation: Use = {
   open: openFilledReport,
   trigger: (page) => tab(page, 'Location').click(),
@@ -151,6 +161,12 @@ const startUp = (later: SimCallKey[]): Use => ({
     await homeAnswers(page);
   },
 });
+
+const backKeyOnHome: Use = {
+  open: (page, answers) => openApp(page, '/', { answers }),
+  trigger: (page) => sim(page, 'emit', 'app.backButton', {}),
+  stillUsable: homeAnswers,
+};
 
 const pushError: Use = {
   open: (page, answers) => openApp(page, '/', { answers }),
@@ -269,9 +285,20 @@ const rows: {
     boxes: () => ['Device error"SERVICE_NOT_AVAILABLE"'],
   },
   {
-    key: 'statusBar.styleDefault',
+    key: 'statusBar.setStyle',
     use: startUp(['splash.hide', 'push.init']),
-    line: failed('statusBar.styleDefault'),
+    line: `The status bar could not be styled: ${failed('statusBar.setStyle')}`,
+  },
+  // Not knowing whether notifications can work, the app starts quietly without them.
+  { key: 'push.available', use: startUp(['splash.hide']), line: 'This build receives no notifications' },
+  { key: 'app.exit', use: backKeyOnHome, line: `The app could not be left: ${failed('app.exit')}` },
+  { key: 'handOff.save', use: keepForCamera, line: `The report could not be kept for the camera: ${failed('handOff.save')}` },
+  { key: 'handOff.remove', use: keepForCamera, line: `A kept report could not be removed: ${failed('handOff.remove')}` },
+  // A start that cannot read its note clears the old pictures all the same.
+  {
+    key: 'handOff.read',
+    use: startUp(['pictureFiles.removeLeftovers', 'push.init']),
+    line: `A kept report could not be read: ${failed('handOff.read')}`,
   },
   { key: 'splash.hide', use: startUp(['push.init']), line: failed('splash.hide') },
   {

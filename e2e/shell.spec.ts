@@ -91,8 +91,8 @@ test.describe('start-up', () => {
     expect((await simCalls(page)).map((c) => c.key)).not.toContain('splash.hide');
     await page.evaluate(() => (window as unknown as { deviceSim: { signalReady(): void } }).deviceSim.signalReady());
     await waitForCalls(page, 'push.init');
-    const keys = (await simCalls(page)).map((c) => c.key).filter((k) => ['statusBar.styleDefault', 'splash.hide', 'push.init'].includes(k));
-    expect(keys).toEqual(['statusBar.styleDefault', 'splash.hide', 'push.init']);
+    const keys = (await simCalls(page)).map((c) => c.key).filter((k) => ['statusBar.setStyle', 'splash.hide', 'push.init'].includes(k));
+    expect(keys).toEqual(['statusBar.setStyle', 'splash.hide', 'push.init']);
   });
 
   for (const [path, title] of [

@@ -8,7 +8,7 @@
 //        node scripts/ng.mjs build --configuration production,floor
 //          builds the bench's floor (bench/floor/floor.ts), into www-floor/.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { withConfigurations } from './build-target.mjs';
 import { checkedSettings } from './check-settings.mjs';
@@ -52,8 +52,17 @@ if (command === 'build') {
     '--stats-json',
     '--define',
     `ngMapsKey=${JSON.stringify(process.env.MAPS_KEY ?? '')}`,
+    // Whether the Android app will have push credentials: the Gradle build applies Firebase only
+    // when this file has content (android/app/build.gradle), and without it registering crashes.
+    '--define',
+    `ngAndroidPushCredentials=${androidPushCredentials()}`,
     ...(target.pushServer ? ['--define', `ngPushDevServer=${JSON.stringify(target.pushServer)}`] : []),
   ];
+}
+
+function androidPushCredentials() {
+  const file = root + 'android/app/google-services.json';
+  return existsSync(file) && statSync(file).size > 0;
 }
 
 const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });

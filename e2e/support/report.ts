@@ -1,5 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { alertDialog, openApp, SimConfig, simCalls, topPage } from './app';
+import { alertDialog, openApp, sim, SimConfig, simCalls, topPage } from './app';
 
 /** A report opened at 14:05:09.042 local time on 3 May 2024 (with the Los Angeles time zone). */
 export const openedAt = new Date('2024-05-03T21:05:09.042Z');
@@ -35,14 +35,9 @@ export async function sentMessages(page: Page): Promise<{ to: string[]; subject:
   return (await simCalls(page, 'composer.open')).map((c) => c.args[0] as never);
 }
 
-/** Android's back key, as Ionic delivers it: the handler of highest priority runs. */
-export async function pressAndroidBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: (next: () => void) => void }[] = [];
-    const register = (priority: number, handler: (next: () => void) => void) => handlers.push({ priority, handler });
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
+/** Android's back key (or back gesture), as the phone delivers it to the app. */
+export function pressAndroidBack(page: Page): Promise<void> {
+  return sim(page, 'emit', 'app.backButton', {});
 }
 
 /** Picks on the wheels of the picker with that label one option per column, in column order, and confirms. */

@@ -1,6 +1,10 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
+import type { BackButtonEvent } from '@ionic/core/components';
 import { ScreenActivity } from '../taps/one-tap';
+
+/** Ionic's own priority for an open dialog's answer to the back key, above the menu and the pages. */
+const overlayBackKeyPriority = 100;
 
 export interface AlertButton {
   readonly text: string;
@@ -54,10 +58,22 @@ export class Alerts {
       })),
     });
     const closed = alert.onDidDismiss();
-    await alert.present();
-    reachable(alert.querySelector('.alert-message'));
-    shown();
-    await closed;
+    // Android's back key answers the dialog as its cancel button does (or just closes it): Ionic
+    // only closes dialogs that a tap beside them closes, which these are not.
+    const backKey = (event: Event) =>
+      (event as BackButtonEvent).detail.register(overlayBackKeyPriority, () => {
+        chosen = dialog.buttons.find((button) => button.role === 'cancel');
+        void alert.dismiss(undefined, 'cancel');
+      });
+    document.addEventListener('ionBackButton', backKey);
+    try {
+      await alert.present();
+      reachable(alert.querySelector('.alert-message'));
+      shown();
+      await closed;
+    } finally {
+      document.removeEventListener('ionBackButton', backKey);
+    }
     chosen?.action?.();
   }
 

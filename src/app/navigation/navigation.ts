@@ -1,8 +1,12 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import type { BackButtonEvent } from '@ionic/core/components';
+import { AppLifecycle } from '../../device/ports/app-lifecycle';
+import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 import { ScreenActivity } from '../taps/one-tap';
 import { PAGE_LOADERS } from './page-loaders';
 import { PageName, pageForAddress, pageSegments } from './page-name';
+
+const homePage: PageName = 'HomePage';
 
 /** The page that the browser's address names, or the home screen. */
 export function addressedPage(): PageName {
@@ -21,6 +25,8 @@ export type LeaveGuard = () => void;
 export class Navigation {
   private readonly screen = inject(ScreenActivity);
   private readonly loaders = inject(PAGE_LOADERS);
+  private readonly app = inject(AppLifecycle);
+  private readonly console = inject(DiagnosticConsole);
   private nav?: HTMLIonNavElement;
   private readonly guards = new Map<Element, LeaveGuard>();
   /** History entries pushed for the pages above the root. */
@@ -42,13 +48,21 @@ export class Navigation {
     this.names.push(root);
     window.addEventListener('popstate', () => this.onBrowserBack());
     // Android's back key: Ionic asks every listener for a priority and runs the highest one; an
-    // open dialog or menu outranks the pages.
+    // open dialog, picker or menu outranks the pages.
     document.addEventListener('ionBackButton', (event) => {
-      (event as BackButtonEvent).detail.register(10, async (next) => {
-        if (await this.canGoBack()) void this.back();
-        else next();
-      });
+      (event as BackButtonEvent).detail.register(10, () => this.backKey());
     });
+  }
+
+  /**
+   * Android's back key once no dialog, picker or menu is open: the top page goes back (its guard
+   * may ask first); a root page other than the home screen gives way to it, as the side menu's
+   * pages are reached from there; on the home screen the app leaves.
+   */
+  private async backKey(): Promise<void> {
+    if (await this.canGoBack()) return this.back();
+    if (this.names[0] !== homePage) return this.setRoot(homePage);
+    await this.app.exit().catch((error: unknown) => this.console.log('The app could not be left: ' + diagnosticLine(error)));
   }
 
   /** Empties the stack and shows a new page of that name as its only page. */

@@ -22,3 +22,8 @@ export function pageForAddress(path: string, base: string): PageName {
   const below = path.startsWith(base) ? path.slice(base.length) : '';
   return pageForSegment(below.replace(/\/+$/, '')) ?? 'HomePage';
 }
+
+/** Whether a value, read from outside the code, names one of the pages. */
+export function isPageName(value: unknown): value is PageName {
+  return typeof value === 'string' && (pageNames as string[]).includes(value);
+}

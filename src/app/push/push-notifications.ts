@@ -19,8 +19,12 @@ export class PushNotifications {
   private readonly console = inject(DiagnosticConsole);
   readonly pushUtil = inject(PushUtil);
 
-  /** Called once, when the platform is ready. */
-  start(): void {
+  /** Called once, when the platform is ready. A build that cannot receive notifications starts quietly. */
+  async start(): Promise<void> {
+    if (!(await this.push.available().catch(() => false))) {
+      this.console.log('This build receives no notifications');
+      return;
+    }
     this.push
       .init(pushOptions, {
         registration: (event) => void this.registered(event),

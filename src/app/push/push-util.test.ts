@@ -103,7 +103,7 @@ function setUp(address = base): void {
       { provide: Alerts, useValue: { show: async () => undefined } },
       {
         provide: PushService,
-        useValue: { init: async (_options: unknown, h: PushHandlers) => void (handlers = h) },
+        useValue: { available: async () => true, init: async (_options: unknown, h: PushHandlers) => void (handlers = h) },
       },
     ],
   });
@@ -126,7 +126,7 @@ async function announce(token: string): Promise<void> {
   const register = util.register.bind(util);
   let answered: Promise<unknown> | undefined;
   util.register = (...args) => (answered = register(...args));
-  TestBed.inject(PushNotifications).start();
+  void TestBed.inject(PushNotifications).start();
   while (!handlers) await new Promise((r) => setTimeout(r));
   handlers.registration({ registrationId: token });
   // The app's own continuation on the answer was queued first, so it has run when this resumes.

@@ -6,7 +6,7 @@ import { DevicePlatform } from '../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { MapView } from '../../device/ports/map-view';
 import { SplashScreenControl } from '../../device/ports/splash-screen';
-import { StatusBarControl } from '../../device/ports/status-bar';
+import { AppLifecycle } from '../../device/ports/app-lifecycle';
 import { catalogueLanguage, catalogueLanguages, dateLocale, deviceLanguage } from '../i18n/catalogue-loader';
 import { warmUpDateFormats } from '../i18n/date-formats-warm-up';
 import { Navigation } from '../navigation/navigation';
@@ -14,7 +14,9 @@ import { pageDelegate } from '../navigation/page-delegate';
 import { afterPaint } from '../render/after-paint';
 import { PageName } from '../navigation/page-name';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
+import { CameraHandOff } from '../hand-off/camera-hand-off';
 import { PictureCleanup } from '../pictures/picture-cleanup';
+import { StatusBarStyling } from '../status-bar/status-bar-styling';
 import { SideMenu } from './side-menu';
 
 /** The app's root: start-up, the side menu, and the navigation stack that shows the pages. */
@@ -30,7 +32,9 @@ import { SideMenu } from './side-menu';
 export class AppRoot {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(DevicePlatform);
-  private readonly statusBar = inject(StatusBarControl);
+  private readonly statusBar = inject(StatusBarStyling);
+  private readonly app = inject(AppLifecycle);
+  private readonly cameraHandOff = inject(CameraHandOff);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly console = inject(DiagnosticConsole);
   private readonly injector = inject(EnvironmentInjector);
@@ -78,7 +82,7 @@ export class AppRoot {
   async initPushNotification(): Promise<void> {
     // Loaded when the platform is ready, not with the first screen: the home screen does not need it.
     const { providePush, PushNotifications } = await import('../push/push-providers');
-    createEnvironmentInjector(providePush(), this.injector).get(PushNotifications).start();
+    await createEnvironmentInjector(providePush(), this.injector).get(PushNotifications).start();
   }
 
   private async showRootPage(): Promise<void> {
@@ -88,12 +92,25 @@ export class AppRoot {
     await this.navigation.setRoot(this.rootPage);
   }
 
+  /**
+   * A report the phone stopped while the camera had the screen comes back with its pictures;
+   * otherwise whatever an earlier run left behind goes.
+   */
+  private async resumeOrCleanUp(): Promise<void> {
+    const resumed = await this.cameraHandOff.resumeAtStart().catch((error: unknown) => {
+      this.console.log(error);
+      return false;
+    });
+    if (!resumed) this.pictureCleanup.removeLeftovers();
+  }
+
   private onPlatformReady(): void {
     // The dates of every catalogue's language, as the report's date fields and pickers show them.
     warmUpDateFormats(catalogueLanguages.map(dateLocale));
-    this.statusBar.styleDefault().catch((error: unknown) => this.console.log(error));
+    this.statusBar.start();
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
-    this.pictureCleanup.removeLeftovers();
+    this.app.listenToBackButton().catch((error: unknown) => this.console.log(error));
+    void this.resumeOrCleanUp();
     void this.initPushNotification();
     // The map library is large and only the report's Location uses it: made now, it loads in
     // the background once the first screen is up.

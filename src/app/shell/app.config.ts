@@ -9,7 +9,8 @@ import { motionConfig } from '../motion/reduced-motion';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonic({ swipeBackEnabled: false, ...motionConfig() }),
+    // Ionic takes Android's back key in every build, so that the simulator's key goes where the phone's does.
+    provideIonic({ swipeBackEnabled: false, hardwareBackButton: true, ...motionConfig() }),
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader), fallbackLang: 'en' }),
     provideDevice(),
     providePages(),

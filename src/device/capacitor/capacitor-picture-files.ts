@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { Directory } from '@capacitor/filesystem';
 import { PictureFiles } from '../ports/picture-files';
+import { isFileMissing } from './file-missing';
 
 /** A folder that the camera plugin writes into, and the names it gives its files there. */
 interface CameraFolder {
@@ -27,8 +28,6 @@ export const cameraFolders: Readonly<Record<'android' | 'ios', readonly CameraFo
   ios: [{ directory: 'TEMPORARY', path: '', names: /^photo-\d+\.jpg$/ }],
 };
 
-// The plugin's code for "does not exist", the same on Android and iOS.
-const notFound = 'OS-PLUG-FILE-0008';
 
 /**
  * The file system path of a file: address, decoded, so that two spellings of one file compare
@@ -72,7 +71,7 @@ export class CapacitorPictureFiles implements PictureFiles {
     const failures: string[] = [];
     const failed = (error: unknown) => {
       const code = (error as { code?: unknown })?.code;
-      if (code !== notFound) failures.push(typeof code === 'string' ? code : 'no code');
+      if (!isFileMissing(error)) failures.push(typeof code === 'string' ? code : 'no code');
     };
     for (const folder of cameraFolders[os]) {
       const directory = folder.directory as Directory;

@@ -18,6 +18,7 @@ const push = vi.hoisted(() => {
 });
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: push }));
 
+
 const options = {
   android: { senderID: '000000000000' },
   ios: { alert: 'true', badge: false, sound: 'true' },
@@ -105,13 +106,14 @@ describe('CapacitorPushService', () => {
     expect(push.register).not.toHaveBeenCalled();
   });
 
-  it('in a browser writes one line and starts nothing', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { events, handlers } = recordingHandlers();
-    await new CapacitorPushService().init(options, handlers);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(push.checkPermissions).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+  it.each([
+    ['android', true, true],
+    ['android', false, false],
+    ['ios', false, true],
+    ['web', true, false],
+  ] as const)('on %s with Android credentials built in: %s, available: %s', async (platform, credentials, expected) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    await expect(new CapacitorPushService(credentials).available()).resolves.toBe(expected);
+    expect(push.register).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushHandlers, PushOptions, PushService, PushStart } from '../ports/push-service';
-import { onPhone } from './on-phone';
+import { androidPushCredentials } from '../../config/push-credentials';
+import { platformId } from './native-bridge';
 
 /** The text a notification shows: its body, else its title. */
 export function notificationText(notification: PushNotificationSchema | undefined): string {
@@ -8,13 +9,19 @@ export function notificationText(notification: PushNotificationSchema | undefine
 }
 
 export class CapacitorPushService implements PushService {
+  constructor(private readonly androidCredentials = androidPushCredentials) {}
+
+  // iOS needs nothing built in (the office's APNs key is on its push server); Android needs the
+  // Firebase file, without which FirebaseMessaging.getInstance() throws on the plugin's thread
+  // and the process dies. A browser has no push service.
+  async available(): Promise<boolean> {
+    const platform = platformId();
+    return platform === 'ios' || (platform === 'android' && this.androidCredentials);
+  }
+
   // The sender id and the iOS presentation come from the native projects (google-services.json,
   // capacitor.config's PushNotifications.presentationOptions), not from these options.
   async init(_options: PushOptions, handlers: PushHandlers): Promise<PushStart> {
-    if (!onPhone()) {
-      console.log('Push notifications are not available in a browser');
-      return 'started';
-    }
     const { PushNotifications } = await import('@capacitor/push-notifications');
     // Android 13 and iOS ask the user before the app may show notifications.
     let permission = await PushNotifications.checkPermissions();

@@ -2,24 +2,24 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorStatusBar } from './capacitor-status-bar';
 
-const statusBar = vi.hoisted(() => ({ setStyle: vi.fn(async () => undefined) }));
-vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: statusBar,
-  Style: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
-}));
+const systemBars = vi.hoisted(() => ({ setStyle: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/core', async (original) => ({ ...(await original<typeof import('@capacitor/core')>()), SystemBars: systemBars }));
 
 describe('CapacitorStatusBar', () => {
   beforeEach(() => vi.clearAllMocks());
   afterEach(() => vi.restoreAllMocks());
 
-  it('on a phone asks for dark text, which the plugin calls the light style', async () => {
+  it.each([
+    ['light-text', 'DARK'],
+    ['dark-text', 'LIGHT'],
+  ] as const)('on a phone asks SystemBars for %s as its %s style, for the status bar only', async (style, expected) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
-    await new CapacitorStatusBar().styleDefault();
-    expect(statusBar.setStyle).toHaveBeenCalledWith({ style: 'LIGHT' });
+    await new CapacitorStatusBar().setStyle(style);
+    expect(systemBars.setStyle).toHaveBeenCalledWith({ style: expected, bar: 'StatusBar' });
   });
 
   it('in a browser does nothing, quietly', async () => {
-    await expect(new CapacitorStatusBar().styleDefault()).resolves.toBeUndefined();
-    expect(statusBar.setStyle).not.toHaveBeenCalled();
+    await expect(new CapacitorStatusBar().setStyle('light-text')).resolves.toBeUndefined();
+    expect(systemBars.setStyle).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,18 @@
-import { StatusBarControl } from '../ports/status-bar';
+import { StatusBarControl, StatusBarStyle } from '../ports/status-bar';
 import { onPhone } from './on-phone';
 
 export class CapacitorStatusBar implements StatusBarControl {
-  async styleDefault(): Promise<void> {
+  async setStyle(style: StatusBarStyle): Promise<void> {
     // A browser has no status bar to style.
     if (!onPhone()) return;
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    // Style.Light is the plugin's name for dark text on a light background.
-    await StatusBar.setStyle({ style: Style.Light });
+    // Capacitor's own SystemBars, which draws the app edge to edge: it re-applies the style it
+    // last set whenever the phone's configuration changes (dark mode, rotation), so a style set
+    // by another plugin would not last.
+    const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
+    // SystemBars names a style after the background it suits: Dark is light text.
+    await SystemBars.setStyle({
+      style: style === 'light-text' ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+      bar: SystemBarType.StatusBar,
+    });
   }
 }

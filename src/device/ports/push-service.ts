@@ -24,6 +24,11 @@ export type PushStart = 'started' | 'refused';
 
 /** The phone's push notification service. */
 export abstract class PushService {
+  /**
+   * Whether this build can receive notifications at all: on Android only with the office's push
+   * credentials built in; without them the plugin's registration would crash the app.
+   */
+  abstract available(): Promise<boolean>;
   /** Starts the service; its events arrive at `handlers` from then on, unless the user refused. */
   abstract init(options: PushOptions, handlers: PushHandlers): Promise<PushStart>;
 }

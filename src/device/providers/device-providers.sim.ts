@@ -6,7 +6,7 @@ import * as sim from '../sim/sim-services';
 
 /** The simulator build: every device service answers by the rules of window.deviceSim. */
 export function provideDevice(): Provider[] {
-  const deviceSim = new DeviceSim(window.deviceSimConfig ?? {}, simDefaults());
+  const deviceSim: DeviceSim = new DeviceSim(window.deviceSimConfig ?? {}, simDefaults(() => deviceSim.handOff));
   window.deviceSim = deviceSim;
   const services: DeviceServices = {
     dialler: () => new sim.SimDialler(deviceSim),
@@ -25,6 +25,8 @@ export function provideDevice(): Provider[] {
     console: () => new sim.SimDiagnosticConsole(deviceSim),
     platform: () => new sim.SimPlatform(deviceSim),
     map: () => new sim.SimMapView(deviceSim),
+    app: () => new sim.SimAppLifecycle(deviceSim),
+    handOff: () => new sim.SimHandOff(deviceSim),
   };
   return deviceServices(services);
 }

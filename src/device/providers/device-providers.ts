@@ -37,7 +37,8 @@ export function provideDevice(): Provider[] {
     pictureFiles: () =>
       onFirstCall(() => import('../capacitor/capacitor-picture-files').then((m) => new m.CapacitorPictureFiles()), ['removeTaken', 'removeLeftovers']),
     browser: () => onFirstCall(() => import('../capacitor/capacitor-system-browser').then((m) => new m.CapacitorSystemBrowser()), ['open']),
-    push: () => onFirstCall(() => import('../capacitor/capacitor-push-service').then((m) => new m.CapacitorPushService()), ['init']),
+    push: () =>
+      onFirstCall(() => import('../capacitor/capacitor-push-service').then((m) => new m.CapacitorPushService()), ['available', 'init']),
     nativeHttp: () => new CapacitorNativeHttp(),
     messageBox: () => new CapacitorMessageBox(),
     statusBar: () => new CapacitorStatusBar(),
@@ -45,5 +46,13 @@ export function provideDevice(): Provider[] {
     console: () => new BrowserDiagnosticConsole(),
     platform: () => new CapacitorPlatform(),
     map: () => new GoogleMapView(),
+    app: () =>
+      onFirstCall(() => import('../capacitor/capacitor-app-lifecycle').then((m) => new m.CapacitorAppLifecycle()), [
+        'listenToBackButton',
+        'exit',
+        'restoredCameraResult',
+      ]),
+    handOff: () =>
+      onFirstCall(() => import('../capacitor/capacitor-hand-off').then((m) => new m.CapacitorHandOff()), ['save', 'read', 'remove']),
   });
 }

@@ -1,9 +1,11 @@
 import { Provider } from '@angular/core';
+import { AppLifecycle } from '../ports/app-lifecycle';
 import { CameraService } from '../ports/camera-service';
 import { DevicePlatform } from '../ports/device-platform';
 import { DiagnosticConsole } from '../ports/diagnostic-console';
 import { Dialler } from '../ports/dialler';
 import { EmailComposer } from '../ports/email-composer';
+import { HandOff } from '../ports/hand-off';
 import { MapView } from '../ports/map-view';
 import { MessageBox } from '../ports/message-box';
 import { NativeHttp } from '../ports/native-http';
@@ -34,6 +36,8 @@ export interface DeviceServices {
   console: () => DiagnosticConsole;
   platform: () => DevicePlatform;
   map: () => MapView;
+  app: () => AppLifecycle;
+  handOff: () => HandOff;
 }
 
 /** Binds each device interface to its implementation, for pages to inject; nothing is made before it is used. */
@@ -55,5 +59,7 @@ export function deviceServices(s: DeviceServices): Provider[] {
     { provide: DiagnosticConsole, useFactory: s.console },
     { provide: DevicePlatform, useFactory: s.platform },
     { provide: MapView, useFactory: s.map },
+    { provide: AppLifecycle, useFactory: s.app },
+    { provide: HandOff, useFactory: s.handOff },
   ];
 }

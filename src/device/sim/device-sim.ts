@@ -21,7 +21,17 @@ export interface DeviceSimConfig {
   answers?: Partial<Record<SimCallKey, Answer>>;
 }
 
-export type SimEvent = 'push.registration' | 'push.notification' | 'push.error';
+export type SimEvent = 'push.registration' | 'push.notification' | 'push.error' | 'app.backButton';
+
+/** What a restart by the phone keeps: the hand-off notes, and the camera's answer to deliver. */
+interface Restart {
+  handOff: Record<string, string>;
+  cameraResult?: string;
+}
+
+// Carries a restart across the page's reload; read and removed as the simulator starts, so the
+// app's storage is as empty as ever while it runs.
+const restartKey = 'deviceSim.restart';
 
 declare global {
   interface Window {
@@ -45,6 +55,13 @@ function plain(value: unknown): unknown {
   }
 }
 
+function takeRestart(): Restart | undefined {
+  const saved = sessionStorage.getItem(restartKey);
+  if (saved === null) return undefined;
+  sessionStorage.removeItem(restartKey);
+  return JSON.parse(saved) as Restart;
+}
+
 export class DeviceSim {
   readonly calls: SimCall[] = [];
   readonly log: string[] = [];
@@ -56,9 +73,16 @@ export class DeviceSim {
   private readonly defaults: (key: SimCallKey, args: unknown[]) => unknown;
   private readySignal!: () => void;
   readonly whenReady = new Promise<void>((resolve) => (this.readySignal = resolve));
+  /** What the app keeps on the phone through its hand-off notes, name to content. */
+  readonly handOff: Record<string, string>;
+  /** The camera's answer that this start receives as a restored result, after a restart. */
+  readonly restoredCameraResult?: string;
 
   constructor(config: DeviceSimConfig, defaults: (key: SimCallKey, args: unknown[]) => unknown) {
     this.platform = config.platform ?? 'android';
+    const restart = takeRestart();
+    this.handOff = restart?.handOff ?? {};
+    this.restoredCameraResult = restart?.cameraResult;
     this.defaults = defaults;
     for (const [key, answer] of Object.entries(config.answers ?? {})) this.rules.set(key as SimCallKey, answer as Answer);
     if ((config.ready ?? 'auto') === 'auto') setTimeout(() => this.readySignal(), 0);
@@ -93,6 +117,16 @@ export class DeviceSim {
       this.queued.splice(this.queued.indexOf(q), 1);
       handler(q.payload);
     }
+  }
+
+  /**
+   * The phone stops the app while another app has the screen and starts it again: the page
+   * reloads with only the hand-off notes kept, and receives `cameraResult` as the camera's answer.
+   */
+  restart(options: { cameraResult?: string } = {}): void {
+    const restart: Restart = { handOff: { ...this.handOff }, cameraResult: options.cameraResult };
+    sessionStorage.setItem(restartKey, JSON.stringify(restart));
+    location.reload();
   }
 
   write(line: string): void {

@@ -15,10 +15,15 @@ export type SimCallKey =
   | 'pictureFiles.removeLeftovers'
   | 'browser.open'
   | 'push.init'
+  | 'push.available'
   | 'messageBox.alert'
-  | 'statusBar.styleDefault'
+  | 'statusBar.setStyle'
   | 'splash.hide'
   | 'map.load'
   | 'map.position'
   | 'map.create'
-  | 'map.addMarker';
+  | 'map.addMarker'
+  | 'app.exit'
+  | 'handOff.save'
+  | 'handOff.read'
+  | 'handOff.remove';

@@ -1,14 +1,20 @@
 import type { SimCallKey } from './sim-call-key';
 
-/** What each simulated device call answers when no rule says otherwise. */
-export function simDefaults(): (key: SimCallKey, args: unknown[]) => unknown {
+/**
+ * What each simulated device call answers when no rule says otherwise; `handOff` is what the app
+ * keeps on the phone at the moment of the call.
+ */
+export function simDefaults(handOff: () => Readonly<Record<string, string>>): (key: SimCallKey, args: unknown[]) => unknown {
   let photos = 0;
   return (key, args) => {
     switch (key) {
       case 'composer.hasPermission':
       case 'composer.requestPermission':
       case 'share.canShareViaEmail':
+      case 'push.available':
         return true;
+      case 'handOff.read':
+        return handOff()[String(args[0])] ?? null;
       case 'composer.open':
         return 'OK';
       case 'position.getCurrentPosition':

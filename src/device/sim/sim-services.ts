@@ -1,8 +1,10 @@
+import { AppLifecycle, RestoredCameraResult } from '../ports/app-lifecycle';
 import { CameraService, PictureOptions } from '../ports/camera-service';
 import { DevicePlatform } from '../ports/device-platform';
 import { DiagnosticConsole, diagnosticLine } from '../ports/diagnostic-console';
 import { Dialler } from '../ports/dialler';
 import { EmailComposer, EmailMessage } from '../ports/email-composer';
+import { HandOff } from '../ports/hand-off';
 import { MapHandle, MapLibraryState, MapOptions, MapView, MarkerOptions } from '../ports/map-view';
 import { MessageBox } from '../ports/message-box';
 import { NativeAnswer, NativeHttp } from '../ports/native-http';
@@ -12,7 +14,7 @@ import { PushHandlers, PushNotification, PushOptions, PushRegistration, PushServ
 import { Place, ReverseGeocoder } from '../ports/reverse-geocoder';
 import { SheetShare, ShareService } from '../ports/share-service';
 import { SplashScreenControl } from '../ports/splash-screen';
-import { StatusBarControl } from '../ports/status-bar';
+import { StatusBarControl, StatusBarStyle } from '../ports/status-bar';
 import { SystemBrowser } from '../ports/system-browser';
 import { DeviceSim } from './device-sim';
 import { drawSimMap } from './sim-map';
@@ -98,6 +100,9 @@ export class SimSystemBrowser implements SystemBrowser {
 
 export class SimPushService implements PushService {
   constructor(private readonly sim: DeviceSim) {}
+  available() {
+    return this.sim.call<boolean>('push.available');
+  }
   // An answer of "refused" is the user saying no to notifications.
   async init(options: PushOptions, handlers: PushHandlers): Promise<PushStart> {
     if ((await this.sim.call<unknown>('push.init', options)) === 'refused') return 'refused';
@@ -125,8 +130,8 @@ export class SimMessageBox implements MessageBox {
 
 export class SimStatusBar implements StatusBarControl {
   constructor(private readonly sim: DeviceSim) {}
-  styleDefault() {
-    return this.sim.call<void>('statusBar.styleDefault');
+  setStyle(style: StatusBarStyle) {
+    return this.sim.call<void>('statusBar.setStyle', style);
   }
 }
 
@@ -194,5 +199,37 @@ export class SimMapView implements MapView {
   addMarker(map: MapHandle, marker: MarkerOptions) {
     this.sim.callSync<void>('map.addMarker', marker);
     (map as { addMarker(p: Coordinates, drop: boolean): void }).addMarker(marker.position, marker.animation === 'drop');
+  }
+}
+
+/** The app as the phone runs it: the back key arrives as the phone's bridge delivers it. */
+export class SimAppLifecycle implements AppLifecycle {
+  constructor(private readonly sim: DeviceSim) {}
+  async listenToBackButton() {
+    // As Capacitor's App plugin does once the page listens: the document's backbutton event.
+    this.sim.on('app.backButton', () => document.dispatchEvent(new Event('backbutton')));
+  }
+  exit() {
+    return this.sim.call<void>('app.exit');
+  }
+  async restoredCameraResult(): Promise<RestoredCameraResult | undefined> {
+    const picture = this.sim.restoredCameraResult;
+    return picture === undefined ? undefined : { picture };
+  }
+}
+
+/** The notes live in the simulator's `handOff`, which a restart keeps; a call that fails changes nothing. */
+export class SimHandOff implements HandOff {
+  constructor(private readonly sim: DeviceSim) {}
+  async save(name: string, content: string) {
+    await this.sim.call<void>('handOff.save', name, content);
+    this.sim.handOff[name] = content;
+  }
+  read(name: string) {
+    return this.sim.call<string | null>('handOff.read', name);
+  }
+  async remove(name: string) {
+    await this.sim.call<void>('handOff.remove', name);
+    delete this.sim.handOff[name];
   }
 }

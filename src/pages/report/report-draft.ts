@@ -1,7 +1,16 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { CameraHandOff } from '../../app/hand-off/camera-hand-off';
 import { timezoneOffset } from '../../app/text/local-date-time';
+import type { RestoredCameraResult } from '../../device/ports/app-lifecycle';
 import type { AppointmentValues } from '../../app/email/appointment-block';
 import { AccidentReport, newAccidentReport, withAppointment } from './accident-report';
+import { keptReport } from './kept-report';
+
+/** Where a report resumes that the phone stopped while the camera had the screen. */
+export interface ResumedAt {
+  readonly section: number;
+  readonly camera: RestoredCameraResult;
+}
 
 /**
  * The report being filled in, owned by the open report page (provided by it): everything in it
@@ -13,7 +22,11 @@ export class ReportDraft {
   private readonly opened = new Date();
 
   readonly tzoffset = timezoneOffset(this.opened);
-  readonly report = signal(newAccidentReport(this.opened, this.tzoffset));
+  private readonly resumed = inject(CameraHandOff).take('ReportPage');
+  private readonly kept = this.resumed && keptReport(this.resumed.state, newAccidentReport(this.opened, this.tzoffset));
+  readonly report = signal(this.kept?.report ?? newAccidentReport(this.opened, this.tzoffset));
+  /** Set when this report is one that the camera outlived, with the camera's answer. */
+  readonly resumedAt: ResumedAt | undefined = this.kept && this.resumed && { section: this.kept.section, camera: this.resumed.camera };
 
   /** A section's changes, written into the report. */
   write(patch: Partial<AccidentReport>): void {

@@ -1,5 +1,6 @@
 import { afterNextRender, ElementRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { ReportLocation } from './location/location.service';
+import { ReportDraft } from './report-draft';
 import { lastSection, locationSection, reportTabs, tabForKey } from './report-tabs';
 
 // The sections' own chunks (the page's template shows them through @defer).
@@ -19,8 +20,8 @@ export class ReportSections {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
 
-  /** The shown section's index in tab order. */
-  readonly shown = signal(0);
+  /** The shown section's index in tab order: the first, or the one a resumed report was on. */
+  readonly shown = signal(inject(ReportDraft).resumedAt?.section ?? 0);
   isShown(index: number): boolean {
     return index === this.shown();
   }

@@ -1,12 +1,15 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
 import { Alerts } from '../../../app/dialogs/alerts';
+import { CameraHandOff } from '../../../app/hand-off/camera-hand-off';
 import { catalogueText } from '../../../app/i18n/catalogue-text';
 import { PictureCleanup } from '../../../app/pictures/picture-cleanup';
 import { CameraService, PictureOptions } from '../../../device/ports/camera-service';
 import { DevicePlatform } from '../../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../../device/ports/diagnostic-console';
+import { KeptReport } from '../kept-report';
 import { ReportDraft } from '../report-draft';
+import { ReportSections } from '../report-sections';
 import { limitAlert, recommendedPhotosDialog, removalDialog } from './photo-dialogs';
 import { displayedPicture } from './picture-display';
 import { pictureOptions, roomForPicture, withoutPicture, withPicture } from './pictures';
@@ -21,33 +24,55 @@ export class ReportPhotos {
   private readonly platform = inject(DevicePlatform);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly cleanup = inject(PictureCleanup);
+  private readonly handOff = inject(CameraHandOff);
+  private readonly sections = inject(ReportSections);
 
   /** Camera and library requests that have not answered yet: they count toward the five. */
   private readonly open = signal(0);
-  /** How each picture shows, worked out once, when it arrives. */
-  private readonly displayed = signal<readonly (string | SafeUrl)[]>([]);
+  /** How each picture shows, worked out once, when it arrives (or as a resumed report opens). */
+  private readonly displayed = signal<readonly (string | SafeUrl)[]>(this.draft.report().images.map((address) => this.normalizedPath(address)));
   readonly pictures = computed(() => this.displayed());
   private readonly removeQuestion = catalogueText('REMOVE_PHOTO_QUESTION', 'Take this photo out of the report?');
   private readonly removeText = catalogueText('REMOVE', 'Remove');
   private readonly cancelText = catalogueText('CANCEL', 'Cancel');
 
+  constructor() {
+    // The answer of the camera that outlived the app's last run, for the report it resumes.
+    const camera = this.draft.resumedAt?.camera;
+    if (camera && 'picture' in camera) this.arrived(camera.picture);
+    else if (camera) this.console.log(camera.failure);
+  }
+
   /** Asks for one picture; answers once the camera or library has answered. */
   add(source: PictureOptions['source']): Promise<void> {
     if (!roomForPicture(this.draft.report(), this.open())) return this.alerts.show(limitAlert);
     this.open.update((n) => n + 1);
-    // Kept on every system: in a browser the camera's answer is a picture too.
-    return this.camera.getPicture(pictureOptions(source)).then(
+    return this.ask(source).then(
       this.draft.whileOpen((address: string) => {
         this.open.update((n) => n - 1);
         if (source === 'library') this.console.personal('Picture address', address);
-        this.draft.report.update((report) => withPicture(report, address));
-        this.displayed.update((shown) => [...shown, this.normalizedPath(address)]);
+        this.arrived(address);
       }),
       this.draft.whileOpen((error) => {
         this.open.update((n) => n - 1);
         this.console.log(error);
       }),
     );
+  }
+
+  // Only the camera's answer reaches a start after the phone stopped the app (the photo library's
+  // picker has no such way back), so only the camera keeps the report meanwhile.
+  private ask(source: PictureOptions['source']): Promise<string> {
+    const request = () => this.camera.getPicture(pictureOptions(source));
+    if (source !== 'camera') return request();
+    const kept: KeptReport = { report: this.draft.report(), section: this.sections.shown() };
+    return this.handOff.whileCameraShows('ReportPage', kept, request);
+  }
+
+  // Kept on every system: in a browser the camera's answer is a picture too.
+  private arrived(address: string): void {
+    this.draft.report.update((report) => withPicture(report, address));
+    this.displayed.update((shown) => [...shown, this.normalizedPath(address)]);
   }
 
   /** Asks, then takes the picture at `index` out of the report and off the screen; the rest keep their order. */
