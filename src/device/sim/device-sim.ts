@@ -121,12 +121,13 @@ export class DeviceSim {
 
   /**
    * The phone stops the app while another app has the screen and starts it again: the page
-   * reloads with only the hand-off notes kept, and receives `cameraResult` as the camera's answer.
+   * loads anew at the app's start address, as a phone starts it, with only the hand-off notes
+   * kept, and receives `cameraResult` as the camera's answer.
    */
   restart(options: { cameraResult?: string } = {}): void {
     const restart: Restart = { handOff: { ...this.handOff }, cameraResult: options.cameraResult };
     sessionStorage.setItem(restartKey, JSON.stringify(restart));
-    location.reload();
+    location.assign(document.baseURI);
   }
 
   write(line: string): void {
