@@ -20,6 +20,11 @@ const config: CapacitorConfig = {
     // webContentsDebuggingEnabled is left unset on both platforms: Capacitor then enables the
     // web inspector for debug builds only.
   },
+  ios: {
+    // The web view reaches under the status bar and the home indicator (edge to edge, as on
+    // Android); Ionic keeps its content clear of them with env(safe-area-inset-*).
+    contentInset: 'never',
+  },
   plugins: {
     // CapacitorHttp stays off: turned on, it would patch every fetch and XHR of the web view to
     // native code, where the start page's connect-src no longer limits where data can go. The push
@@ -27,6 +32,22 @@ const config: CapacitorConfig = {
     // Not a plugin: the native apps read it to open the office website's outside links with the
     // phone (android MainActivity.java, ios AppViewController.swift); only this origin may ask.
     OfficeWebsite: { origin: new URL(lawFirmWEB).origin },
+    // Capacitor's own plugin, always loaded, owns the system bars on Android. The start page has
+    // viewport-fit=cover: with an Android System WebView that passes insets on (140 and later)
+    // they reach env(safe-area-inset-*); with an older one SystemBars pads the web view itself.
+    // The keyboard's inset pads the web view too (the activity's adjustResize). The style follows
+    // the phone's light or dark look, as the app's colours do.
+    SystemBars: {
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      style: 'DEFAULT',
+    },
+    // The status bar plugin keeps to what SystemBars does: the web view under a transparent status
+    // bar, its default. Turned off, it would clear the window's full-screen layout flags again on
+    // Android 14 and earlier; a background colour is not set (Android 15 and later ignore it).
+    StatusBar: {
+      overlaysWebView: true,
+    },
     // The splash stays until the app's platform-ready step hides it.
     SplashScreen: {
       launchAutoHide: false,

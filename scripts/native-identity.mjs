@@ -31,20 +31,20 @@ const androidString = (s) =>
     '\\$1',
   );
 
+const androidLanguageFiles = [
+  'android/app/src/main/res/values/strings.xml',
+  'android/app/src/main/res/values-es/strings.xml',
+];
+
 // [file, pattern with the text before and after the value, value]; each pattern must match, or
 // the project no longer has the shape that npx cap add gave it.
 const edits = [
   ['android/app/build.gradle', /(applicationId ")[^"]*(")/, appId],
-  [
-    'android/app/src/main/res/values/strings.xml',
-    /(<string name="app_name">)[^<]*(<\/string>)/,
-    androidString(appName),
-  ],
-  [
-    'android/app/src/main/res/values/strings.xml',
-    /(<string name="title_activity_main">)[^<]*(<\/string>)/,
-    androidString(appName),
-  ],
+  // The name is the office's, the same in every language the app has strings for.
+  ...androidLanguageFiles.flatMap((file) => [
+    [file, /(<string name="app_name">)[^<]*(<\/string>)/, androidString(appName)],
+    [file, /(<string name="title_activity_main">)[^<]*(<\/string>)/, androidString(appName)],
+  ]),
   [
     'android/app/src/main/res/values/strings.xml',
     /(<string name="package_name">)[^<]*(<\/string>)/,

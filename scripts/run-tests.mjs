@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
-import { nodeTestCounts, playwrightCounts, summarize, vitestCounts } from './test-summary.mjs';
+import { nodeTestCounts, playwrightCounts, summarize, syncCheckCounts, vitestCounts } from './test-summary.mjs';
 
 const steps = [];
 
@@ -32,6 +32,8 @@ step('simulator build', node, ['scripts/ng.mjs', 'build', '--configuration', 'si
 step('simulator build for the fixture office', node, ['scripts/ng.mjs', 'build', '--configuration', 'simulator'], {
   env: { OFFICE_FILE: 'test/fixtures/offices/harbor-pine.ts' },
 });
+// The committed android/ and ios/ against what cap sync makes of this production build.
+step('native projects in sync', node, ['scripts/native-sync-check.mjs'], { counts: syncCheckCounts });
 step('type check', npm, ['run', '--silent', 'typecheck']);
 step('lint', npm, ['run', '--silent', 'lint']);
 step('import cycles', npm, ['run', '--silent', 'cycles']);
@@ -54,5 +56,7 @@ step('browser tests', node, ['node_modules/@playwright/test/cli.js', 'test'], {
 
 const { failed, broken, line } = summarize(steps);
 if (broken.length) console.log(`\nSteps that failed: ${broken.join(', ')}`);
+const skipped = steps.filter((s) => s.counts?.skipped).map((s) => s.label);
+if (skipped.length) console.log(`\nSteps skipped (see their output): ${skipped.join(', ')}`);
 console.log(line);
 process.exit(failed > 0 ? 1 : 0);

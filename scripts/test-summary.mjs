@@ -16,6 +16,12 @@ export function nodeTestCounts(output) {
   return pass && fail ? { passed: Number(pass[1]), failed: Number(fail[1]) } : undefined;
 }
 
+/** The native sync check's closing line ("native sync check: 1 passed, 0 failed[, 1 skipped]"). */
+export function syncCheckCounts(output) {
+  const m = /^native sync check: (\d+) passed, (\d+) failed(?:, (\d+) skipped)?$/m.exec(output);
+  return m ? { passed: Number(m[1]), failed: Number(m[2]), skipped: Number(m[3] ?? 0) } : undefined;
+}
+
 /** Passed and failed tests from Playwright's JSON report (its text), undefined if it is no report. */
 export function playwrightCounts(reportText) {
   try {

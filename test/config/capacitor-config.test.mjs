@@ -51,6 +51,18 @@ const rules = [
   ],
   ['the app id is the build setting', (c) => c.appId === profile.appId],
   ['the app name is the build setting', (c) => c.appName === profile.appName],
+  // Edge to edge: the start page has viewport-fit=cover and Ionic pads with env(safe-area-inset-*).
+  [
+    'SystemBars hands the insets to the page (css), expecting viewport-fit=cover',
+    (c) => c.plugins?.SystemBars?.insetsHandling === 'css' && c.plugins?.SystemBars?.initialViewportFitValueHint === 'cover',
+  ],
+  ['SystemBars is not turned off', (c) => c.plugins?.SystemBars?.disabled !== true],
+  [
+    'the status bar plugin keeps the web view under the status bar, as SystemBars does',
+    (c) => c.plugins?.StatusBar?.overlaysWebView !== false && c.plugins?.StatusBar?.backgroundColor === undefined,
+  ],
+  ['the iOS web view reaches under the bars', (c) => (c.ios?.contentInset ?? 'never') === 'never'],
+  ['no Capacitor 7 setting that Capacitor 8 dropped', (c) => c.android?.adjustMarginsForEdgeToEdge === undefined],
   [
     "the native apps take links only from the office website's origin",
     (c) => c.plugins?.OfficeWebsite?.origin === new URL(profile.lawFirmWEB).origin,

@@ -295,13 +295,6 @@ describe('iOS', () => {
     );
   });
 
-  test('gets its plugins from CocoaPods (the e-mail composer has no Swift package)', () => {
-    assert.match(present('ios/App/Podfile'), /pod 'CapacitorEmailComposer'/);
-    assert.ok(
-      !existsSync(root + 'ios/App/CapApp-SPM'),
-      'the project uses the Swift package manager',
-    );
-  });
 });
 
 // Links inside the office's website that leave it (other hosts, tel:, mailto:, sms:, geo:) open
@@ -367,6 +360,6 @@ describe('links in the office website leave the app', () => {
     const pkg = JSON.parse(read('package.json'));
     assert.equal(pkg.dependencies['@capacitor/browser'], undefined);
     assert.doesNotMatch(present('android/capacitor.settings.gradle'), /capacitor-browser/);
-    assert.doesNotMatch(present('ios/App/Podfile'), /CapacitorBrowser/);
+    assert.doesNotMatch(present('ios/App/CapApp-SPM/Package.swift'), /CapacitorBrowser/);
   });
 });

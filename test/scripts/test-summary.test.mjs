@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { nodeTestCounts, playwrightCounts, summarize, vitestCounts } from '../../scripts/test-summary.mjs';
+import { nodeTestCounts, playwrightCounts, summarize, syncCheckCounts, vitestCounts } from '../../scripts/test-summary.mjs';
 
 const build = (status) => ({ label: 'production build', status });
 const unit = (status, counts) => ({ label: 'unit tests', status, suite: true, counts });
@@ -36,6 +36,9 @@ test('the suites\' own summaries are read, and an unreadable one gives no counts
     ['Playwright report', playwrightCounts(JSON.stringify({ stats: { expected: 7, unexpected: 1, flaky: 1, skipped: 2 } })), { passed: 8, failed: 1 }],
     ['Playwright report cut short', playwrightCounts('{"stats": {"expec'), undefined],
     ['Playwright report without stats', playwrightCounts('{}'), undefined],
+    ['native sync check, in sync', syncCheckCounts('...\nnative sync check: 1 passed, 0 failed\n'), { passed: 1, failed: 0, skipped: 0 }],
+    ['native sync check, skipped', syncCheckCounts('native sync check: 0 passed, 0 failed, 1 skipped\n'), { passed: 0, failed: 0, skipped: 1 }],
+    ['native sync check, no closing line', syncCheckCounts('Error: spawn ENOENT\n'), undefined],
   ];
   for (const [name, counts, expected] of cases) {
     await t.test(name, () => assert.deepEqual(counts, expected));

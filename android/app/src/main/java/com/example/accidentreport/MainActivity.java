@@ -1,10 +1,14 @@
 package com.example.accidentreport;
 
+import android.app.NotificationChannel;
+import android.app.NotificationManager;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.net.Uri;
+import android.os.Build;
 import android.os.Bundle;
 import android.webkit.WebView;
+import androidx.activity.EdgeToEdge;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import com.getcapacitor.BridgeActivity;
@@ -27,7 +31,31 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         super.onCreate(savedInstanceState);
+        // The same edge-to-edge window on every Android version, not only from 15 on, where it is
+        // enforced: Capacitor's SystemBars then hands the bars' and the cut-out's insets to the page
+        // (env(safe-area-inset-*)) or pads the web view with them.
+        EdgeToEdge.enable(this);
+        createNotificationChannel();
         if (getBridge() != null) openWebsiteLinksOutside(getBridge().getWebView());
+    }
+
+    /**
+     * The channel that the manifest names as Firebase's default, so notifications arrive in a channel
+     * with the app's own name, in the phone's language, instead of Firebase's fallback one. Made again
+     * at each start, which only renames it when the language has changed; the user's choices for it
+     * stay.
+     */
+    private void createNotificationChannel() {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
+        NotificationManager manager = getSystemService(NotificationManager.class);
+        if (manager == null) return;
+        NotificationChannel channel = new NotificationChannel(
+            getString(R.string.default_notification_channel_id),
+            getString(R.string.default_notification_channel_name),
+            NotificationManager.IMPORTANCE_DEFAULT
+        );
+        channel.setDescription(getString(R.string.default_notification_channel_description));
+        manager.createNotificationChannel(channel);
     }
 
     /**
