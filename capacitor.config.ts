@@ -35,18 +35,14 @@ const config: CapacitorConfig = {
     // Capacitor's own plugin, always loaded, owns the system bars on Android. The start page has
     // viewport-fit=cover: with an Android System WebView that passes insets on (140 and later)
     // they reach env(safe-area-inset-*); with an older one SystemBars pads the web view itself.
-    // The keyboard's inset pads the web view too (the activity's adjustResize). The style follows
-    // the phone's light or dark look, as the app's colours do.
+    // The keyboard's inset pads the web view too (the activity's adjustResize). The status bar's
+    // style starts as the phone's look and is then set by the app against its title bar; SystemBars
+    // keeps it over changes of the phone's configuration (no status bar plugin, whose own style
+    // SystemBars would undo).
     SystemBars: {
       insetsHandling: 'css',
       initialViewportFitValueHint: 'cover',
       style: 'DEFAULT',
-    },
-    // The status bar plugin keeps to what SystemBars does: the web view under a transparent status
-    // bar, its default. Turned off, it would clear the window's full-screen layout flags again on
-    // Android 14 and earlier; a background colour is not set (Android 15 and later ignore it).
-    StatusBar: {
-      overlaysWebView: true,
     },
     // The splash stays until the app's platform-ready step hides it.
     SplashScreen: {

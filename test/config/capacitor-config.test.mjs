@@ -57,10 +57,7 @@ const rules = [
     (c) => c.plugins?.SystemBars?.insetsHandling === 'css' && c.plugins?.SystemBars?.initialViewportFitValueHint === 'cover',
   ],
   ['SystemBars is not turned off', (c) => c.plugins?.SystemBars?.disabled !== true],
-  [
-    'the status bar plugin keeps the web view under the status bar, as SystemBars does',
-    (c) => c.plugins?.StatusBar?.overlaysWebView !== false && c.plugins?.StatusBar?.backgroundColor === undefined,
-  ],
+  ['no status bar plugin settings: SystemBars alone owns the bars', (c) => c.plugins?.StatusBar === undefined],
   ['the iOS web view reaches under the bars', (c) => (c.ios?.contentInset ?? 'never') === 'never'],
   ['no Capacitor 7 setting that Capacitor 8 dropped', (c) => c.android?.adjustMarginsForEdgeToEdge === undefined],
   [
