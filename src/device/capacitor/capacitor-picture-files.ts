@@ -12,15 +12,15 @@ interface CameraFolder {
 }
 
 /**
- * Where @capacitor/camera 7 leaves its files, from its native sources. Nothing but the camera
+ * Where @capacitor/camera 8 leaves its files (getPhoto, its LegacyCameraFlow), from its native sources. Nothing but the camera
  * writes files of these names there; library originals live elsewhere and are only read.
  */
 export const cameraFolders: Readonly<Record<'android' | 'ios', readonly CameraFolder[]>> = {
   android: [
-    // Shots: CameraUtils.createImageFile, File.createTempFile("JPEG_<time>_", ".jpg") in
+    // Shots: CameraUtils.createImageFile, File.createTempFile("JPEG_<date>_<time>_", ".jpg") in
     // getExternalFilesDir(DIRECTORY_PICTURES). A cancelled shot leaves its empty file there too.
     { directory: 'EXTERNAL', path: 'Pictures', names: /^JPEG_.*\.jpg$/ },
-    // Library copies: CameraPlugin.getTempFile, getCacheDir() + the picture's last path segment,
+    // Library copies: LegacyCameraFlow.getTempFile, getCacheDir() + the picture's last path segment,
     // given ".<millis>.jpeg" when it holds neither ".jpg" nor ".jpeg".
     { directory: 'CACHE', path: '', names: /\.jpe?g/ },
   ],
