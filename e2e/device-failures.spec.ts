@@ -11,7 +11,7 @@ import {
   topPage,
   waitForCalls,
 } from './support/app';
-import { field, openReport, reopenReport } from './support/report';
+import { field, openReport, pressAndroidBack, reopenReport } from './support/report';
 import { deliberately, expect, test } from './support/robust';
 
 type Answers = NonNullable<SimConfig['answers']>;
@@ -164,7 +164,7 @@ const startUp = (later: SimCallKey[]): Use => ({
 
 const backKeyOnHome: Use = {
   open: (page, answers) => openApp(page, '/', { answers }),
-  trigger: (page) => sim(page, 'emit', 'app.backButton', {}),
+  trigger: pressAndroidBack,
   stillUsable: homeAnswers,
 };
 

@@ -222,9 +222,11 @@ test.describe('answers arriving later', () => {
     await resolve(page, shot, 'file:///sim/late.jpg');
     await resolve(page, unanswered, { latitude: 2, longitude: 20 });
     await resolve(page, lookup, place('Gone Road', 'Gone'));
-    // Each answer is handed over in the page's task that resolves it, so anything it set off has run by now.
-    expect((await simCalls(page)).filter((c) => c.state === 'pending')).toHaveLength(0);
-    expect((await simCalls(page)).length).toBe(before.calls);
+    // Each answer is handed over in the page's task that resolves it, so anything it set off has
+    // run by now: only the note kept for the camera goes, as the camera answers, whatever became
+    // of its page.
+    expect((await simCalls(page)).slice(before.calls).map((c) => c.key)).toEqual(['handOff.remove']);
+    await expect.poll(async () => (await simCalls(page)).filter((c) => c.state === 'pending')).toHaveLength(0);
     expect(await simLog(page)).toEqual(before.log);
     expect(errors).toEqual([]);
   });

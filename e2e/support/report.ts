@@ -1,5 +1,5 @@
 import { expect, Locator, Page } from '@playwright/test';
-import { alertDialog, openApp, sim, SimConfig, simCalls, topPage } from './app';
+import { alertDialog, openApp, SimConfig, simCalls, topPage, waitForCalls } from './app';
 
 /** A report opened at 14:05:09.042 local time on 3 May 2024 (with the Los Angeles time zone). */
 export const openedAt = new Date('2024-05-03T21:05:09.042Z');
@@ -35,9 +35,25 @@ export async function sentMessages(page: Page): Promise<{ to: string[]; subject:
   return (await simCalls(page, 'composer.open')).map((c) => c.args[0] as never);
 }
 
-/** Android's back key (or back gesture), as the phone delivers it to the app. */
-export function pressAndroidBack(page: Page): Promise<void> {
-  return sim(page, 'emit', 'app.backButton', {});
+/**
+ * Android's back key (or back gesture), as the phone delivers it to the app, once the app listens
+ * to it (from its platform-ready steps on). Ionic takes the key only once its back-button handling
+ * has loaded (when the app is first idle) and not while its last back action is still running; a
+ * key it did not take did nothing, so it is pressed again until Ionic takes it.
+ */
+export async function pressAndroidBack(page: Page): Promise<void> {
+  await waitForCalls(page, 'splash.hide');
+  await expect(async () => {
+    const taken = await page.evaluate(() => {
+      let seen = false;
+      const take = () => (seen = true);
+      document.addEventListener('ionBackButton', take, { once: true });
+      (window as unknown as { deviceSim: { emit(event: string, payload: unknown): void } }).deviceSim.emit('app.backButton', {});
+      document.removeEventListener('ionBackButton', take);
+      return seen;
+    });
+    expect(taken).toBe(true);
+  }).toPass();
 }
 
 /** Picks on the wheels of the picker with that label one option per column, in column order, and confirms. */
