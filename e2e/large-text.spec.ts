@@ -1,5 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, test } from '@playwright/test';
 import { openApp, topPage } from './support/app';
+import { largeText } from './support/large-text';
 import { brokenWords, clipped, overlap } from './support/layout';
 import { languages, looks } from './support/modes';
 import { openReport } from './support/report';
@@ -7,10 +8,6 @@ import { openReport } from './support/report';
 // Text at 200 %, as the phone's largest usual text setting gives it (the app's sizes follow the
 // root font size, which Android's text zoom and iOS's text size scale): every title and caption
 // stays whole and readable, and the home screen's buttons stay on its first screen.
-
-async function largeText(page: Page): Promise<void> {
-  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-}
 
 /** The title stays whole: not cut off, no word broken over two lines, clear of the bar's buttons. */
 async function expectReadableTitle(screen: Locator, buttons: Locator[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, Page } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
 
 // The simulator's contract, as the app's simulator declares it.
 import type { DeviceSimConfig as SimConfig, SimCall, SimCallKey } from '../../src/device/sim/device-sim';
@@ -54,9 +54,9 @@ export function topPage(page: Page) {
   return page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 }
 
-/** Opens the side menu from the top page's menu button. */
-export async function openMenu(page: Page): Promise<void> {
-  await topPage(page).locator('ion-menu-button').click();
+/** Opens the side menu from the top page's menu button, clicked or as `press` presses it (a finger's tap, say). */
+export async function openMenu(page: Page, press = (button: Locator) => button.click()): Promise<void> {
+  await press(topPage(page).locator('ion-menu-button'));
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   // The class comes as the menu starts to slide in; Ionic ignores a close asked for before it is
   // fully open, so a tap that quick would leave it open on a loaded machine.

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test as watched } from './csp';
+import { settled } from './settled';
 
 /**
  * `test` that also fails on anything uncaught: an exception or unhandled rejection in the page,
@@ -37,6 +38,15 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await page.touchscreen.tap(x, y);
+}
+
+/** One tap of a finger at the centre of `target`, scrolled into view as a finger would scroll to it, once the screen has stopped moving. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await settled(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { expect, Page } from '@playwright/test';
 
 /** What a finger can tap: Ionic's buttons and rows, plain buttons and links, tabs, inputs. */
-const tappable = 'ion-button, ion-menu-button, ion-item[button], button, a[href], [role="button"], [role="tab"], ion-input';
+export const tappable = 'ion-button, ion-menu-button, ion-item[button], button, a[href], [role="button"], [role="tab"], ion-input';
 
 /**
  * Every control on screen, in the page and in Ionic's shadow trees, is at least `min` px wide and

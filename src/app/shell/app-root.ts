@@ -9,6 +9,7 @@ import { SplashScreenControl } from '../../device/ports/splash-screen';
 import { AppLifecycle } from '../../device/ports/app-lifecycle';
 import { catalogueLanguage, catalogueLanguages, dateLocale, deviceLanguage } from '../i18n/catalogue-loader';
 import { warmUpDateFormats } from '../i18n/date-formats-warm-up';
+import { FocusedField } from '../keyboard/focused-field';
 import { Navigation } from '../navigation/navigation';
 import { pageDelegate } from '../navigation/page-delegate';
 import { afterPaint } from '../render/after-paint';
@@ -41,6 +42,7 @@ export class AppRoot {
   private readonly elementInjector = inject(Injector);
   private readonly navigation = inject(Navigation);
   private readonly pictureCleanup = inject(PictureCleanup);
+  private readonly focusedField = inject(FocusedField);
   private readonly nav = viewChild.required<ElementRef<HTMLIonNavElement>>('main');
   protected readonly menuDemand = inject(SideMenuDemand);
 
@@ -55,8 +57,9 @@ export class AppRoot {
 
   /**
    * The first page comes first; what the platform's readiness starts (the splash screen going,
-   * the leftover pictures, push notifications, the map library) follows once it is painted,
-   * so that none of it competes with the first screen for the phone's time.
+   * the leftover pictures, the focused input kept above the keyboard, push notifications, the
+   * map library) follows once it is painted, so that none of it competes with the first screen
+   * for the phone's time.
    */
   async loadAllFun(): Promise<void> {
     try {
@@ -111,6 +114,7 @@ export class AppRoot {
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
     this.app.listenToBackButton().catch((error: unknown) => this.console.log(error));
     void this.resumeOrCleanUp();
+    this.focusedField.start();
     void this.initPushNotification();
     // The map library is large and only the report's Location uses it: made now, it loads in
     // the background once the first screen is up.
