@@ -11,4 +11,6 @@ if ! command -v chromium >/dev/null 2>&1; then
 fi
 
 npm ci --no-audit --no-fund
+# The Node 24 for Capacitor's command line, kept apart from the app's packages (tools/capacitor-node).
+npm ci --prefix tools/capacitor-node --no-audit --no-fund
 exec node scripts/run-tests.mjs

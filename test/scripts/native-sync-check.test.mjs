@@ -98,3 +98,9 @@ test('is skipped, saying why, where Capacitor has no Node of its own', () => {
     rmSync(empty, { recursive: true, force: true });
   }
 });
+
+// Its Node 24 must stay apart: a `node` among the app's own packages would stand first on the PATH
+// of every npm script, and the whole test run would go on a Node the machines do not have.
+test("no package of the app's own puts a node binary on the npm scripts' PATH", () => {
+  assert.equal(existsSync(join(repositoryRoot, 'node_modules/.bin/node')), false);
+});
