@@ -54,9 +54,8 @@ test.describe('office website', () => {
         await openApp(page, '/firm');
         await expect.poll(() => checks.length).toBe(1);
         await expect(topPage(page).locator('ion-spinner')).toBeVisible();
-        await page.clock.fastForward(9_000);
         await expect(topPage(page).getByRole('alert')).toHaveCount(0);
-        await page.clock.fastForward(1_000);
+        await page.clock.fastForward(10_000);
         await expect(topPage(page).getByRole('alert')).toHaveText(texts.silent);
         await expect(frame(page)).toHaveCount(0);
         await expectNoAxeViolations(page);

@@ -202,6 +202,7 @@ for (const lang of ['en', 'es'] as const) {
       // Said right above the inputs it points to.
       const [message, input] = await Promise.all([said.boundingBox(), report.locator('ion-input[name="address1"]').boundingBox()]);
       expect(message!.y + message!.height).toBeLessThanOrEqual(input!.y + 1);
+      await expectNoAxeViolations(page, 'ion-nav > app-report');
 
       await sim(page, 'answer', 'geocoder.reverseGeocode', { resolve: place('Elm Road', 'Oakville') });
       await tab(report, t.LOCATION).click();
