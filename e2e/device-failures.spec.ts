@@ -128,7 +128,8 @@ const call911: Use = {
   async trigger(page) {
     await topPage(page).getByRole('button', { name: 'Call 911' }).click();
     await alertDialog(page).getByRole('button', { name: 'Call' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Only the question goes: a failed call opens a dialog of its own straight after.
+    await expect(page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: /^Call 911$/ }) })).toHaveCount(0);
   },
   stillUsable: homeAnswers,
 };
@@ -230,11 +231,13 @@ const rows: {
   answers?: Answers;
   line?: string;
   boxes?: (rejected: boolean) => string[];
-  /** The title of the dialog the app shows when the call fails, to be closed with "Cancel". */
+  /** The title of the dialog the app shows when the call fails, to be closed with `close` ("Cancel" unless given). */
   dialog?: string;
+  close?: string;
   where?: string;
 }[] = [
-  { key: 'dialler.call', use: call911, line: 'Error launching dialer' },
+  // A call that cannot start is said so, with the number to dial by hand.
+  { key: 'dialler.call', use: call911, line: 'Error launching dialer', dialog: 'The call could not be started', close: 'Close' },
   // A composer that cannot be used is said so, with other ways to send the report.
   { key: 'composer.hasPermission', use: sendReport, line: failed('composer.hasPermission'), dialog: 'No e-mail app' },
   {
@@ -360,7 +363,7 @@ test.describe('device calls failing', () => {
         // message boxes the rules give.
         if (rejected && row.dialog) {
           await expect(alertDialog(page).locator('.alert-title')).toHaveText(row.dialog);
-          await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
+          await alertDialog(page).getByRole('button', { name: row.close ?? 'Cancel' }).click();
         }
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await row.use.stillUsable(page, rejected);

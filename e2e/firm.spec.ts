@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { openApp, openMenu, topPage } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { fingerTap } from './support/robust';
 
 const site = 'https://www.example.com/';
 const frame = (page: Page) => topPage(page).locator('iframe');
@@ -12,24 +13,67 @@ async function chooseFromMenu(page: Page, entry: string) {
 }
 
 test.describe('office website', () => {
-  const offline = {
-    'en-US': { message: "The office's website cannot be reached right now. Check the phone's connection and try again.", button: 'Try again' },
-    'es-ES': { message: 'No se puede abrir el sitio web del consultorio en este momento. Revise la conexión del teléfono e inténtelo de nuevo.', button: 'Intentar de nuevo' },
+  const says = {
+    'en-US': {
+      offline: "The office's website cannot be reached right now. Check the phone's connection and try again.",
+      silent: "The office's website is not answering. Try again in a moment.",
+      button: 'Try again',
+    },
+    'es-ES': {
+      offline: 'No se puede abrir el sitio web del consultorio en este momento. Revise la conexión del teléfono e inténtelo de nuevo.',
+      silent: 'El sitio web del consultorio no responde. Inténtelo de nuevo en un momento.',
+      button: 'Intentar de nuevo',
+    },
   };
-  for (const [locale, texts] of Object.entries(offline)) {
+  for (const [locale, texts] of Object.entries(says)) {
     test.describe(locale, () => {
       test.use({ locale });
       test('an unreachable site: a clear message with "Try again", never the browser\'s error page; the app keeps working', async ({ page }) => {
         // The network is closed here: the site cannot be reached.
         await openApp(page, '/firm');
         await expect(topPage(page).locator('ion-title')).toHaveText('Dr. Jane Rivera, MD');
-        await expect(topPage(page).getByRole('alert')).toHaveText(texts.message);
+        await expect(topPage(page).getByRole('alert')).toHaveText(texts.offline);
         await expect(topPage(page).getByRole('button', { name: texts.button })).toBeVisible();
         await expect(frame(page)).toHaveCount(0);
         await expectNoAxeViolations(page);
 
         await chooseFromMenu(page, 'Home');
         await expect(topPage(page).getByRole('button', { name: /911/ })).toBeVisible();
+      });
+
+      test('a site that does not answer: after 10 seconds a message and "Try again", which checks again and shows the site once it answers', async ({ page }) => {
+        let answering = false;
+        const checks: string[] = [];
+        await page.route(`${site}**`, (route) => {
+          if (route.request().method() === 'HEAD') checks.push(route.request().url());
+          // A silent site leaves the request open: no answer, no error.
+          if (!answering) return;
+          return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Office</title><h1>Welcome</h1>' });
+        });
+        await page.clock.install();
+        await openApp(page, '/firm');
+        await expect.poll(() => checks.length).toBe(1);
+        await expect(topPage(page).locator('ion-spinner')).toBeVisible();
+        await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+        await page.clock.fastForward(10_000);
+        await expect(topPage(page).getByRole('alert')).toHaveText(texts.silent);
+        await expect(frame(page)).toHaveCount(0);
+        await expectNoAxeViolations(page);
+
+        // Still silent: the button is at work while it checks again, then says so again.
+        const tryAgain = topPage(page).getByRole('button', { name: texts.button });
+        await fingerTap(page, tryAgain);
+        await expect.poll(() => checks.length).toBe(2);
+        await expect(tryAgain).toBeDisabled();
+        await page.clock.fastForward(10_000);
+        await expect(tryAgain).toBeEnabled();
+        await expect(topPage(page).getByRole('alert')).toHaveText(texts.silent);
+
+        answering = true;
+        await fingerTap(page, tryAgain);
+        await expect(page.frameLocator('ion-nav iframe').getByRole('heading', { name: 'Welcome' })).toBeVisible();
+        await expect(topPage(page).getByRole('alert')).toHaveCount(0);
+        expect(checks).toHaveLength(3);
       });
     });
   }

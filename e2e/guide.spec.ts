@@ -67,10 +67,4 @@ for (const [locale, texts] of [
   });
 }
 
-test('a dialler failure is only written to the console', async ({ page }) => {
-  await openApp(page, '/guide', { answers: { 'dialler.call': { reject: 'no dialler' } } });
-  await callTheOffice(page, 'Call', true);
-  await expect.poll(() => simLog(page)).toEqual(['5555550123', 'Error launching dialer']);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(topPage(page).locator('ion-button')).toBeVisible();
-});
+// A failing dialler: e2e/call-failures.spec.ts.

@@ -21,17 +21,13 @@ test.describe('home dialogs', () => {
     });
   }
 
-  test('cancel closes the call dialog and dials nothing; a failing dialler only writes a line', async ({ page }) => {
-    await openApp(page, '/', { answers: { 'dialler.call': { reject: 'no telephony' } } });
+  // A failing dialler: e2e/call-failures.spec.ts.
+  test('cancel closes the call dialog and dials nothing', async ({ page }) => {
+    await openApp(page);
     await topPage(page).getByRole('button', { name: 'Call 911' }).click();
     await alertDialog(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(alertDialog(page)).toHaveCount(0);
     expect(await simCalls(page, 'dialler.call')).toEqual([]);
-
-    await topPage(page).getByRole('button', { name: 'Call 911' }).click();
-    await alertDialog(page).getByRole('button', { name: 'Call' }).click();
-    await expect.poll(() => simLog(page)).toContain('Error launching dialer');
-    await expect(alertDialog(page)).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'Call 911' })).toBeVisible();
   });
 

@@ -156,6 +156,25 @@ test.describe('a camera that outlives the app', () => {
     expect((message.args[0] as { attachments: string[] }).attachments).toEqual(['file:///sim/photo-1.jpg', 'file:///sim/photo-9.jpg']);
   });
 
+  test('restarted: an address part the person typed is still theirs, and the next lookup fills only the others', async ({ page }) => {
+    const report = await openReport(page, { answers: { 'camera.getPicture': { pending: true } } });
+    await report.getByRole('tab', { name: 'Location' }).click();
+    await expect(field(report, 'city')).toHaveValue('New York');
+    await field(report, 'address1').fill('12 Main Street');
+    await report.getByRole('tab', { name: 'Photos' }).click();
+    await report.getByRole('button', { name: 'Capture Photo' }).click();
+    await expect.poll(() => callCount(page, 'camera.getPicture')).toBe(1);
+    await sim(page, 'restart', { cameraResult: 'file:///sim/photo-9.jpg' });
+
+    const restarted = page.locator('ion-nav > app-report');
+    await expect(restarted.locator('app-photos-section img')).toHaveCount(1);
+    await sim(page, 'answer', 'geocoder.reverseGeocode', { resolve: { subThoroughfare: '9', thoroughfare: 'Elm Road', locality: 'Oakville', administrativeArea: 'ON', postalCode: '12345' } });
+    await restarted.getByRole('tab', { name: 'Location' }).click();
+    await expect(field(restarted, 'city')).toHaveValue('Oakville');
+    await expect(field(restarted, 'address1')).toHaveValue('12 Main Street');
+    await expect(field(restarted, 'zip')).toHaveValue('12345');
+  });
+
   test('restarted without an answer (the app was closed meanwhile): the home screen, and the note and pictures go', async ({ page }) => {
     await reportWithCameraOpen(page);
     await sim(page, 'restart', {});

@@ -1,6 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { alertDialog, SimCall, SimConfig, sim, simCalls, simLog, waitForCalls } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { languages } from './support/modes';
 import { field, footer, openReport, openedAt, openedText, pickOnWheels, sentMessages } from './support/report';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -91,34 +92,56 @@ test.describe('entering and leaving Location', () => {
     );
   });
 
-  test('the next lookup replaces a typed address; an odd postal code is kept, marked invalid and sent', async ({ page }) => {
+  test('a typed part outlives every lookup, an emptied one too; parts left as looked up are refreshed; an odd postal code is kept, marked invalid and sent', async ({ page }) => {
     const report = await openReport(page, {
       answers: { 'geocoder.reverseGeocode': { resolve: { thoroughfare: 'Baker Street', locality: 'London', postalCode: 'NW1 6XE' } } },
     });
     await tab(report, 'Location').click();
     await expect.poll(() => addressFields(report)).toEqual([' Baker Street', 'London', '', 'NW1 6XE']);
     await expect(report.locator('ion-input[name="zip"]')).toHaveClass(/ion-invalid/);
-    await typeAddress(report, ['12 Main Street', 'Springfield', 'IL', '62701']);
-    await expect(report.locator('ion-input[name="zip"]')).not.toHaveClass(/ion-invalid/);
+    await field(report, 'address1').fill('221B Baker Street');
+    await field(report, 'city').fill('');
 
+    await sim(page, 'answer', 'geocoder.reverseGeocode', { resolve: place('Main Street', 'Springfield') });
     await tab(report, 'Witness').click();
     await tab(report, 'Location').click();
     await waitForCalls(page, 'geocoder.reverseGeocode', 2);
-    await expect.poll(() => addressFields(report)).toEqual([' Baker Street', 'London', '', 'NW1 6XE']);
+    await expect.poll(() => addressFields(report)).toEqual(['221B Baker Street', '', 'ST', '00001']);
+    await expect(report.locator('ion-input[name="zip"]')).not.toHaveClass(/ion-invalid/);
+
+    await field(report, 'zip').fill('NW1 6XE');
     await expect(report.locator('ion-input[name="zip"]')).toHaveClass(/ion-invalid/);
-    expect(await sentLocation(page, report)).toContain('Address:  Baker Street London  NW1 6XE<br/>');
+    await tab(report, 'Location').click();
+    await waitForCalls(page, 'geocoder.reverseGeocode', 3);
+    await expect.poll(async () => (await simCalls(page, 'geocoder.reverseGeocode'))[2].state).toBe('resolved');
+    expect(await addressFields(report)).toEqual(['221B Baker Street', '', 'ST', 'NW1 6XE']);
+    expect(await sentLocation(page, report)).toContain('Address: 221B Baker Street  ST NW1 6XE<br/>');
+  });
+
+  test('typed while the position is being found: the lookup fills only the parts left untouched', async ({ page }) => {
+    const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending } });
+    await tab(report, 'Location').click();
+    await expect(report.locator('.map-status')).toHaveText('Finding your position…');
+    await field(report, 'address1').fill('12 Main Street');
+    await field(report, 'city').fill('Springfield');
+    const [fix] = await waitForCalls(page, 'position.getCurrentPosition');
+    await resolve(page, fix, { latitude: 40.7484, longitude: -73.9857 });
+    await expect.poll(async () => (await simCalls(page, 'geocoder.reverseGeocode'))[0]?.state).toBe('resolved');
+    await expect.poll(() => addressFields(report)).toEqual(['12 Main Street', 'Springfield', 'NY', '10118']);
+    expect(await sentLocation(page, report)).toContain('Address: 12 Main Street Springfield NY 10118<br/>Latitude: 40.7484<br/>');
   });
 });
 
 test.describe('failures', () => {
   const typed = ['12 Main Street', 'Springfield', 'IL', '62701'];
   const words = 'No map can be shown. Your position: 40.7484, -73.9857';
-  /** `located`: the position is kept and looked up; `drawn`: a map is drawn; `says`: what the map area says. */
-  const cases: { name: string; answers: SimConfig['answers']; logged?: string; located: boolean; drawn: boolean; says: string | null }[] = [
+  const notFound = 'Address not found: you can type it below.';
+  /** `located`: the position is kept and looked up; `drawn`: a map is drawn; `says`: what the map area says; `notFound`: the address inputs say no address was found. */
+  const cases: { name: string; answers: SimConfig['answers']; logged?: string; located: boolean; drawn: boolean; says: string | null; notFound?: boolean }[] = [
     { name: 'position refused', answers: { 'position.getCurrentPosition': { reject: 'User denied Geolocation' } }, logged: 'User denied Geolocation', located: false, drawn: false, says: 'Position not available: you can type the address below.' },
     { name: 'map library missing', answers: { 'map.position': { reject: 'google is not defined' } }, logged: 'google is not defined', located: true, drawn: false, says: words },
     { name: 'map library failed to load', answers: { 'map.load': { reject: 'no network at start' } }, located: true, drawn: false, says: words },
-    { name: 'geocoder failing', answers: { 'geocoder.reverseGeocode': { reject: 'Geocoder unavailable' } }, logged: 'Geocoder unavailable', located: true, drawn: true, says: null },
+    { name: 'geocoder failing', answers: { 'geocoder.reverseGeocode': { reject: 'Geocoder unavailable' } }, logged: 'Geocoder unavailable', located: true, drawn: true, says: null, notFound: true },
   ];
   for (const c of cases) {
     test(`${c.name}: ${c.located ? 'the position kept and looked up' : 'no position, no lookup'}, ${c.drawn ? 'the map drawn' : 'no map'}, the typed address kept`, async ({ page }) => {
@@ -131,6 +154,7 @@ test.describe('failures', () => {
       await expect(report.locator('.map .sim-map')).toHaveCount(c.drawn ? 1 : 0);
       if (c.says) await expect(report.locator('.map-status')).toHaveText(c.says);
       else await expect(report.locator('.map-status')).toHaveCount(0);
+      await expect(report.locator('app-location-section [role="status"]')).toHaveText(c.notFound ? [notFound] : []);
       expect((await simCalls(page, 'map.create')).length).toBe(c.drawn ? 1 : 0);
       expect((await simCalls(page, 'geocoder.reverseGeocode')).length).toBe(c.located ? 1 : 0);
       expect(await addressFields(report)).toEqual(typed);
@@ -140,14 +164,14 @@ test.describe('failures', () => {
     });
   }
 
-  test('a map library still loading: the position and address come at once, the map when the library has loaded', async ({ page }) => {
+  test('a map library still loading: the position and address come at once, "Loading the map…" until the library has loaded, then the map', async ({ page }) => {
     const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending, 'map.load': pending } });
     await tab(report, 'Location').click();
     await expect(report.locator('.map-status')).toHaveText('Finding your position…');
     const [fix] = await waitForCalls(page, 'position.getCurrentPosition');
     await resolve(page, fix, { latitude: 40.7484, longitude: -73.9857 });
     await expect.poll(() => addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
-    await expect(report.locator('.map-status')).toHaveText(words);
+    await expect(report.locator('.map-status')).toHaveText('Loading the map…');
     expect(await simCalls(page, 'map.create')).toHaveLength(0);
 
     const [load] = await simCalls(page, 'map.load');
@@ -157,6 +181,47 @@ test.describe('failures', () => {
     expect(await sentLocation(page, report)).toContain('Latitude: 40.7484<br/>Longitude: -73.9857<br/>');
   });
 });
+
+for (const lang of ['en', 'es'] as const) {
+  test.describe(`late failures, said in ${lang}`, () => {
+    const t = languages[lang].texts;
+    test.use({ locale: languages[lang].locale });
+    const open = (page: Page, answers: SimConfig['answers']) => openReport(page, { answers }, { report: t.REPORT_ACCIDENT, yes: t.YES });
+
+    test('a lookup failing late: said by the address inputs, no dialog, nothing typed or looked up lost; a later lookup that finds one takes it back', async ({ page }) => {
+      const report = await open(page, { 'geocoder.reverseGeocode': pending });
+      await tab(report, t.LOCATION).click();
+      const [lookup] = await waitForCalls(page, 'geocoder.reverseGeocode');
+      await field(report, 'address1').fill('12 Main Street');
+      const said = report.locator('app-location-section [role="status"]');
+      await expect(said).toHaveCount(0);
+      await sim(page, 'reject', lookup.id, 'Geocoder timed out');
+      await expect(said).toHaveText(t.ADDRESS_NOT_FOUND);
+      await expect(alertDialog(page)).toHaveCount(0);
+      expect(await addressFields(report)).toEqual(['12 Main Street', '', '', '']);
+      // Said right above the inputs it points to.
+      const [message, input] = await Promise.all([said.boundingBox(), report.locator('ion-input[name="address1"]').boundingBox()]);
+      expect(message!.y + message!.height).toBeLessThanOrEqual(input!.y + 1);
+      await expectNoAxeViolations(page, 'ion-nav > app-report');
+
+      await sim(page, 'answer', 'geocoder.reverseGeocode', { resolve: place('Elm Road', 'Oakville') });
+      await tab(report, t.LOCATION).click();
+      await expect(said).toHaveCount(0);
+      await expect.poll(() => addressFields(report)).toEqual(['12 Main Street', 'Oakville', 'ST', '00001']);
+    });
+
+    test('a map library that fails while loading: "Loading the map…" first, then the no-map text with the position', async ({ page }) => {
+      const report = await open(page, { 'map.load': pending });
+      await tab(report, t.LOCATION).click();
+      await expect(report.locator('.map-status')).toHaveText(t.MAP_LOADING);
+      await expect.poll(() => addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
+      const [load] = await simCalls(page, 'map.load');
+      await sim(page, 'reject', load.id, 'no network');
+      await expect(report.locator('.map-status')).toHaveText(`${t.YOUR_POSITION} 40.7484, -73.9857`);
+      await expect(report.locator('.map .sim-map')).toHaveCount(0);
+    });
+  });
+}
 
 test.describe('answers arriving later', () => {
   test('a position arriving while another section is shown still fills the report; the map waits hidden', async ({ page }) => {

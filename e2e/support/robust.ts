@@ -31,13 +31,22 @@ export { expect };
  * whatever is there by then (the first may already have opened a dialog), as a finger's would.
  */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** One finger's tap at the centre of `target`, landing on whatever is on top there. */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.touchscreen.tap(x, y);
-  await page.touchscreen.tap(x, y);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** One tap of a finger at the centre of `target`, scrolled into view as a finger would scroll to it, once the screen has stopped moving. */

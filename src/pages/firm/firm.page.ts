@@ -11,14 +11,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MenuButton } from '../../app/navigation/menu-button';
 import { oneTap } from '../../app/taps/one-tap';
 import { appName, lawFirmWEB } from '../../config/office-profile';
-import { siteReachable } from './site-reachability';
+import { SiteReach, siteReach } from './site-reachability';
 import { WebsiteFrame } from './website-frame';
 
 /**
  * The office's website inside the app. A new frame is made each time the page is shown, so the
- * site starts again from its first page. When the site cannot be reached the page says so, in
- * place of the browser's error page, and loads it again on "Try again" or when the phone is back
- * online.
+ * site starts again from its first page. When the site cannot be reached, or has not answered
+ * within the time limit, the page says so, in place of the browser's error page or an endless
+ * spinner, and loads it again on "Try again" or when the phone is back online.
  */
 @Component({
   selector: 'app-firm',
@@ -34,7 +34,10 @@ export class FirmPage {
   readonly lawFirmWEB = inject(DomSanitizer).bypassSecurityTrustResourceUrl(lawFirmWEB);
   /** Until the frame reports its first load, whether the site came or its own error page. */
   readonly loading = signal(true);
-  readonly offline = signal(false);
+  /** Until the first check has answered, the frame is tried at once. */
+  readonly reach = signal<SiteReach>('reachable');
+  /** A "Try again" check is out. */
+  readonly checking = signal(false);
 
   constructor() {
     void this.check();
@@ -51,9 +54,16 @@ export class FirmPage {
   /** Loads the site anew in a new frame once it answers again. */
   readonly tryAgain = oneTap(() => this.check());
 
+  private checks = 0;
+
   private async check(): Promise<void> {
-    const reachable = await siteReachable(lawFirmWEB);
-    if (reachable && this.offline()) this.loading.set(true);
-    this.offline.set(!reachable);
+    // Coming back online may start a check while another is out: only the last one counts.
+    const check = ++this.checks;
+    this.checking.set(true);
+    const reach = await siteReach(lawFirmWEB);
+    if (check !== this.checks) return;
+    this.checking.set(false);
+    if (reach === 'reachable' && this.reach() !== 'reachable') this.loading.set(true);
+    this.reach.set(reach);
   }
 }

@@ -21,6 +21,11 @@ export interface AddressAuto {
   readonly zip: string;
 }
 
+/** One of the accident place's four address inputs, by its input's name. */
+export type AddressPart = 'address1' | keyof AddressAuto;
+
+export const addressParts: readonly AddressPart[] = ['address1', 'city', 'state', 'zip'];
+
 /** The other people involved: the other driver or property owner, a passenger, a witness. */
 export interface Witness {
   readonly owner: string;
@@ -51,6 +56,8 @@ export interface AccidentReport {
   readonly time: string;
   readonly address1: string;
   readonly addressAuto: AddressAuto;
+  /** The address parts the person typed in, emptied ones too: no lookup writes them again. */
+  readonly typedAddress: readonly AddressPart[];
   /** The last position fix; absent until the first one. */
   readonly location?: Coordinates;
   readonly witness: Witness;
@@ -74,6 +81,7 @@ export function newAccidentReport(now: Date, tzoffset: number): AccidentReport {
     time: opened,
     address1: '',
     addressAuto: { city: '', state: '', zip: '' },
+    typedAddress: [],
     witness: { owner: '', phone: '', passenger: '', passphone: '', witness: '', witnessphone: '' },
     insurance: { company: '', policy: '', othercompany: '', otherpolicy: '' },
     firstNameAppt: '',
@@ -87,10 +95,10 @@ export function newAccidentReport(now: Date, tzoffset: number): AccidentReport {
 }
 
 /** What the Location section fills: the date and time, and the place of the accident. */
-export type AccidentPlace = Pick<AccidentReport, 'date' | 'time' | 'address1' | 'addressAuto'>;
+export type AccidentPlace = Pick<AccidentReport, 'date' | 'time' | 'address1' | 'addressAuto' | 'typedAddress'>;
 
 export function accidentPlace(report: AccidentReport): AccidentPlace {
-  return { date: report.date, time: report.time, address1: report.address1, addressAuto: report.addressAuto };
+  return { date: report.date, time: report.time, address1: report.address1, addressAuto: report.addressAuto, typedAddress: report.typedAddress };
 }
 
 /** The appointment the report asks for, as the appointment form fills it. */

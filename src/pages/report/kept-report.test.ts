@@ -5,9 +5,11 @@ import { keptReport } from './kept-report';
 const fresh = newAccidentReport(new Date(2026, 11, 25, 8, 44), 0);
 
 describe('a kept report read back', () => {
-  it('comes back whole: texts, pictures, position and section', () => {
+  it('comes back whole: texts, pictures, position, typed address parts and section', () => {
     const report = {
       ...fresh,
+      address1: '12 Main St',
+      typedAddress: ['address1', 'zip'] as const,
       profile: { ...fresh.profile, firstName: 'Ana', phone: '5551234567' },
       images: ['file:///a.jpg', 'file:///b.jpg'],
       location: { latitude: 40.5, longitude: -73.25 },
@@ -30,6 +32,7 @@ describe('a kept report read back', () => {
       report: {
         profile: { firstName: { html: '<b>' }, lastName: 'Diaz', extra: 'x' },
         images: ['file:///a.jpg', 7],
+        typedAddress: ['city', 'country', 3],
         location: { latitude: 'north', longitude: 1 },
         date: 12,
         constructor: 'x',
@@ -37,7 +40,7 @@ describe('a kept report read back', () => {
       section: 9,
     };
     const kept = keptReport(state, fresh)!;
-    expect(kept.report).toEqual({ ...fresh, profile: { ...fresh.profile, lastName: 'Diaz' }, images: [] });
+    expect(kept.report).toEqual({ ...fresh, profile: { ...fresh.profile, lastName: 'Diaz' }, images: [], typedAddress: ['city'] });
     expect(kept.section).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import type { AccidentReport } from './accident-report';
+import { AccidentReport, addressParts } from './accident-report';
 import { maxPictures } from './photos/pictures';
 import { reportTabs } from './report-tabs';
 
@@ -22,10 +22,13 @@ export function keptReport(state: unknown, fresh: AccidentReport): KeptReport | 
   const report = sameShape(fresh, kept.report);
   const images = (kept.report as { images?: unknown }).images;
   const location = coordinates((kept.report as { location?: unknown }).location);
+  const typed = (kept.report as { typedAddress?: unknown }).typedAddress;
   return {
     report: {
       ...report,
       images: Array.isArray(images) && images.every((i) => typeof i === 'string') ? images.slice(0, maxPictures) : [],
+      // What the person typed must stay theirs after the restart too, or the next lookup takes it.
+      typedAddress: Array.isArray(typed) ? addressParts.filter((part) => typed.includes(part)) : [],
       ...(location ? { location } : {}),
     },
     section,

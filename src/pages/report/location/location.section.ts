@@ -1,23 +1,28 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
-import type { AccidentPlace, AddressAuto } from '../accident-report';
+import type { AccidentPlace, AddressPart } from '../accident-report';
+import { typedIn } from './typed-address';
 
 /** When and where the accident happened. The map above it belongs to the page; the address
- * inputs show what the lookup writes, and the user may overwrite it. */
+ * inputs show what the lookup writes into the parts the person has not typed in. */
 @Component({
   selector: 'app-location-section',
-  imports: [FormsModule, IonInput, DigitsInput, DateField, TimeField, TranslatePipe],
+  imports: [FormsModule, IonInput, IonText, DigitsInput, DateField, TimeField, TranslatePipe],
   templateUrl: './location.section.html',
-  styleUrl: '../../../app/forms/fields.scss',
+  styleUrls: ['../../../app/forms/fields.scss', './location.section.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationSection extends Fields<AccidentPlace> {
-  protected enterPlace(key: keyof AddressAuto, text: string): void {
-    this.enter('addressAuto', { ...this.value().addressAuto, [key]: text });
+  /** The last lookup found no address for the position. */
+  readonly addressNotFound = input(false);
+
+  protected type(key: AddressPart, text: string): void {
+    this.value.update((place) => typedIn(place, key, text));
   }
 }

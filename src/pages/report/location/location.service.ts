@@ -9,14 +9,16 @@ import { ReportDraft } from '../report-draft';
 import { locationMapOptions } from './location-map';
 import { withPlace } from './place-address';
 
-/** What the map area says: finding the position, no map to draw it on, or no position to be had. */
-export type MapStatus = 'idle' | 'locating' | 'map' | 'no-map' | 'no-position';
+/** What the map area says: finding the position, the map library still on its way, no map to
+ * draw it on, or no position to be had. */
+export type MapStatus = 'idle' | 'locating' | 'map-loading' | 'map' | 'no-map' | 'no-position';
 
 /**
  * The accident place: each entry into the Location section finds the position, keeps it for the
  * report, looks up its address and draws it on a map. The position never depends on the map:
  * without the map library (missing, failed, or still loading) it is kept and looked up all the
- * same, and the map follows once the library has loaded.
+ * same, and the map follows once the library has loaded. The lookup fills only the address parts
+ * the person has not typed in.
  */
 @Injectable()
 export class ReportLocation {
@@ -34,6 +36,8 @@ export class ReportLocation {
     const at = this.draft.report().location;
     return at ? `${coordinateText(at.latitude)}, ${coordinateText(at.longitude)}` : '';
   });
+  /** The lookup that answered last found no address: the person is asked to type it. */
+  readonly addressNotFound = signal(false);
   /** The map view built last; each position fix builds a new one. */
   readonly map = signal<MapHandle | undefined>(undefined);
 
@@ -59,15 +63,21 @@ export class ReportLocation {
     this.showMap.set(false);
   }
 
-  /** Fills the four address fields from the place at `location`, replacing whatever they hold. */
+  /** Fills the address fields from the place at `location`, all but those the person typed in. */
   getAddress(): void {
     const location = this.draft.report().location;
     if (!location) return;
     this.console.personal('Latitude', coordinateText(location.latitude));
     this.console.personal('Longitude', coordinateText(location.longitude));
     this.geocoder.reverseGeocode(location.latitude, location.longitude).then(
-      this.draft.whileOpen((place: Place) => this.draft.report.update((report) => withPlace(report, place))),
-      this.draft.whileOpen((error) => this.console.log(error)),
+      this.draft.whileOpen((place: Place) => {
+        this.draft.report.update((report) => withPlace(report, place));
+        this.addressNotFound.set(false);
+      }),
+      this.draft.whileOpen((error) => {
+        this.console.log(error);
+        this.addressNotFound.set(true);
+      }),
     );
   }
 
@@ -80,11 +90,21 @@ export class ReportLocation {
       this.getAddress();
       return;
     }
-    // Without the library the position is said in words, and the address does not wait.
-    this.status.set('no-map');
+    // The address does not wait for the map; without a library to come, the position is said in words.
     this.getAddress();
-    if (library === 'missing') this.console.log('No map: the map library is not available');
-    else void this.mapView.whenLoaded().then(this.draft.whileOpen((loaded: boolean) => loaded && this.latest(location) && this.draw(location)));
+    if (library === 'missing') {
+      this.console.log('No map: the map library is not available');
+      this.status.set('no-map');
+      return;
+    }
+    this.status.set('map-loading');
+    void this.mapView.whenLoaded().then(
+      this.draft.whileOpen((loaded: boolean) => {
+        if (!this.latest(location)) return;
+        if (loaded) this.draw(location);
+        else this.status.set('no-map');
+      }),
+    );
   }
 
   // Only the newest fix is drawn once the library comes: an older one must not replace it.

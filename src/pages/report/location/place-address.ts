@@ -1,21 +1,33 @@
 import type { Place } from '../../../device/ports/reverse-geocoder';
-import type { AccidentReport } from '../accident-report';
+import type { AccidentReport, AddressPart } from '../accident-report';
 
 // A part the place lacks (missing, null or empty) is the empty text, never "undefined".
 const part = (value: unknown): string => (value == null ? '' : String(value));
 
+/** What a lookup says for each address part: house number, one space and street in `address1`;
+ * city, state and postal code as they came (nothing trimmed or cut). */
+export function placeAddress(place: Place): Record<AddressPart, string> {
+  return {
+    address1: part(place.subThoroughfare) + ' ' + part(place.thoroughfare),
+    city: part(place.locality),
+    state: part(place.administrativeArea),
+    zip: part(place.postalCode),
+  };
+}
+
+type Address = Pick<AccidentReport, 'address1' | 'addressAuto' | 'typedAddress'>;
+
 /**
- * The report with all four address fields replaced by the place's: house number, one space and
- * street in `address1`, and city, state and postal code as they came (nothing trimmed or cut).
+ * The report with the place's address in every part the person has not typed in. A part still as
+ * an earlier lookup left it takes the new one; a typed part, emptied ones too, stays as typed.
  */
-export function withPlace(report: AccidentReport, place: Place): AccidentReport {
+export function withPlace<R extends Address>(report: R, place: Place): R {
+  const found = placeAddress(place);
+  const take = (key: AddressPart, held: string) => (report.typedAddress.includes(key) ? held : found[key]);
+  const { city, state, zip } = report.addressAuto;
   return {
     ...report,
-    address1: part(place.subThoroughfare) + ' ' + part(place.thoroughfare),
-    addressAuto: {
-      city: part(place.locality),
-      state: part(place.administrativeArea),
-      zip: part(place.postalCode),
-    },
+    address1: take('address1', report.address1),
+    addressAuto: { city: take('city', city), state: take('state', state), zip: take('zip', zip) },
   };
 }
