@@ -1,7 +1,7 @@
 import { alertDialog, openApp, simCalls, simLog, topPage } from './support/app';
 import { languages, looks } from './support/modes';
 import { settled } from './support/settled';
-import { expect, fingerTap, test } from './support/robust';
+import { expect, tap, test } from './support/robust';
 
 type Texts = (typeof languages)[keyof typeof languages]['texts'];
 
@@ -22,11 +22,11 @@ for (const look of ['android', 'ios'] as const) {
         test(`${c.name}: a dialog says so with the number to dial by hand; the button works again`, async ({ page }) => {
           await openApp(page, c.path, { platform: looks[look].platform, answers: { 'dialler.call': { reject: 'no telephony' } } });
           const button = topPage(page).getByRole('button', { name: c.button(t), exact: true });
-          await fingerTap(page, button);
+          await tap(page, button);
           const dialog = alertDialog(page);
           await expect(dialog.locator('.alert-title')).toHaveText(new RegExp(`^${t.CALL} `));
           await settled(page);
-          await fingerTap(page, dialog.getByRole('button', { name: t.CALL, exact: true }));
+          await tap(page, dialog.getByRole('button', { name: t.CALL, exact: true }));
 
           await expect(dialog.locator('.alert-title')).toHaveText(t.CALL_FAILED);
           await expect(dialog.locator('.alert-message')).toHaveText(`${t.CALL_BY_HAND}${c.number}`);
@@ -34,11 +34,11 @@ for (const look of ['android', 'ios'] as const) {
           expect((await simCalls(page, 'dialler.call')).map((call) => call.args)).toEqual([[c.number, true]]);
           expect(await simLog(page)).toContain('Error launching dialer');
           await settled(page);
-          await fingerTap(page, dialog.getByRole('button', { name: t.CLOSE }));
+          await tap(page, dialog.getByRole('button', { name: t.CLOSE }));
           await expect(page.locator('ion-alert')).toHaveCount(0);
 
           // Nothing is left in the way: the same button asks again.
-          await fingerTap(page, button);
+          await tap(page, button);
           await expect(alertDialog(page).locator('.alert-title')).toHaveText(new RegExp(`^${t.CALL} `));
         });
       }

@@ -1,7 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { openApp, openMenu, topPage } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { fingerTap } from './support/robust';
+import { tap } from './support/robust';
 
 const site = 'https://www.example.com/';
 const frame = (page: Page) => topPage(page).locator('iframe');
@@ -62,7 +62,7 @@ test.describe('office website', () => {
 
         // Still silent: the button is at work while it checks again, then says so again.
         const tryAgain = topPage(page).getByRole('button', { name: texts.button });
-        await fingerTap(page, tryAgain);
+        await tap(page, tryAgain);
         await expect.poll(() => checks.length).toBe(2);
         await expect(tryAgain).toBeDisabled();
         await page.clock.fastForward(10_000);
@@ -70,7 +70,7 @@ test.describe('office website', () => {
         await expect(topPage(page).getByRole('alert')).toHaveText(texts.silent);
 
         answering = true;
-        await fingerTap(page, tryAgain);
+        await tap(page, tryAgain);
         await expect(page.frameLocator('ion-nav iframe').getByRole('heading', { name: 'Welcome' })).toBeVisible();
         await expect(topPage(page).getByRole('alert')).toHaveCount(0);
         expect(checks).toHaveLength(3);

@@ -36,12 +36,6 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** One finger's tap at the centre of `target`, landing on whatever is on top there. */
-export async function fingerTap(page: Page, target: Locator): Promise<void> {
-  const { x, y } = await centreOf(target);
-  await page.touchscreen.tap(x, y);
-}
-
 async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
@@ -53,9 +47,8 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
 export async function tap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await settled(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
 }
 
 /**
