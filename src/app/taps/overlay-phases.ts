@@ -17,7 +17,8 @@ type Phase = { readonly state: 'presenting' } | { readonly state: 'shown'; reado
  * whether a touch that comes down now may answer it or the screen beneath. A finger takes a
  * dialog only once it is fully on screen and past the reading pause, and takes nothing beneath
  * a dialog while one comes up or goes away, nor for the double-tap window after one has gone.
- * A mouse or the keyboard is never a shaken finger: it only waits until the dialog is on screen.
+ * The keyboard (and a screen reader's activation) only waits until the dialog is on screen; a
+ * mouse, in a desktop browser, is neither shaken nor on the phone, and is let through.
  */
 export class OverlayPhases {
   private readonly phases = new Map<Element, Phase>();
@@ -49,6 +50,7 @@ export class OverlayPhases {
   /** Whether an input at `now` on `overlay` (undefined: on the page) is to be dropped. */
   drops(overlay: Element | undefined, now: number, input: Input): boolean {
     this.forgetRemoved();
+    if (input === 'mouse') return false;
     const phase = overlay && this.phases.get(overlay);
     if (overlay && phase?.state !== 'shown') return true;
     if (input !== 'finger') return false;
