@@ -69,6 +69,42 @@ test.describe("Android's back key", () => {
     await expect(topPage(page).getByRole('button', { name: 'Report an Accident' })).toBeVisible();
     expect(await callCount(page, 'app.exit')).toBe(0);
   });
+
+  test('on "Recommended Photos" closes it as its Ok does; the report stays', async ({ page }) => {
+    const report = await openReport(page);
+    await report.getByRole('tab', { name: 'Photos' }).click();
+    await report.getByRole('button', { name: 'What type of pictures should I take?' }).click();
+    await expect(alertDialog(page).locator('.alert-title')).toHaveText('Recommended Photos');
+    await pressAndroidBack(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect.poll(() => simLog(page)).toContain('Cancel clicked');
+    await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
+  });
+});
+
+test.describe('back with a photo open closes the photo first, with no question over it', () => {
+  const backs: { name: string; back: (page: Page) => Promise<unknown> }[] = [
+    { name: "Android's back key", back: pressAndroidBack },
+    { name: "the browser's back", back: (page) => page.goBack() },
+  ];
+  for (const { name, back } of backs) {
+    test(name, async ({ page }) => {
+      const report = await openReport(page);
+      await report.getByRole('tab', { name: 'Photos' }).click();
+      await report.getByRole('button', { name: 'Capture Photo' }).click();
+      await report.locator('app-photos-section .thumbnail').click();
+      const viewer = page.locator('ion-modal.photo-viewer.show-modal');
+      await expect(viewer).toBeVisible();
+      await back(page);
+      await expect(viewer).toHaveCount(0);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(report.locator('app-photos-section .thumbnail')).toHaveCount(1);
+      // The next back is the report's own: it asks.
+      await back(page);
+      await expect(alertDialog(page).locator('.alert-title')).toHaveText('Are you sure?');
+      await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('the status bar', () => {

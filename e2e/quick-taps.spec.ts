@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { alertDialog, openApp, openMenu, sim, SimCallKey, simCalls, topPage, waitForCalls } from './support/app';
 import { field, footer, openReport, sentMessages } from './support/report';
-import { deliberately, doubleTap, expect, test } from './support/robust';
+import { deliberately, doubleTap, expect, readIt, test } from './support/robust';
 
 const pending = { pending: true } as const;
 const officePlace =
@@ -156,6 +156,7 @@ test.describe('a tap that closes a dialog never reaches the screen beneath', () 
     test(c.name, async ({ page }) => {
       await openApp(page);
       await topPage(page).getByRole('button', { name: c.opener }).click();
+      await readIt(page, alertDialog(page));
       // The dialog's button sits where the finger taps twice; beneath it is the home screen.
       await doubleTap(page, alertDialog(page).getByRole('button', { name: c.button, exact: true }));
       await noDialogLeft(page);
@@ -168,6 +169,7 @@ test.describe('a tap that closes a dialog never reaches the screen beneath', () 
   test('the "Yes" that opens the report: one report, no dialog on it', async ({ page }) => {
     await openApp(page);
     await topPage(page).getByRole('button', { name: 'Report an Accident' }).click();
+    await readIt(page, alertDialog(page));
     await doubleTap(page, alertDialog(page).getByRole('button', { name: 'Yes' }));
     await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
     await page.waitForTimeout(300);

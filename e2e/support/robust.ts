@@ -27,16 +27,24 @@ export const test = watched.extend<{ pageErrors: string[] }>({
 export { expect };
 
 /**
- * Two taps at the centre of `target`, one straight after the other. The second one lands on
- * whatever is there by then (the first may already have opened a dialog), as a finger's would.
+ * Two taps at the centre of `target`, `apart` milliseconds after one another (at once unless
+ * told). The second one lands on whatever is there by then (the first may already have opened a
+ * dialog), as a finger's would.
  */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
+export async function doubleTap(page: Page, target: Locator, apart = 0): Promise<void> {
   const { x, y } = await centreOf(target);
   await page.touchscreen.tap(x, y);
+  if (apart > 0) await page.waitForTimeout(apart);
   await page.touchscreen.tap(x, y);
 }
 
-async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+/** A touch at the centre of `target`, as a finger's. */
+export async function touch(page: Page, target: Locator): Promise<void> {
+  const { x, y } = await centreOf(target);
+  await page.touchscreen.tap(x, y);
+}
+
+export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
@@ -47,8 +55,17 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
 export async function tap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await settled(page);
-  const { x, y } = await centreOf(target);
-  await page.touchscreen.tap(x, y);
+  await touch(page, target);
+}
+
+/**
+ * Waits until the dialog, picker or viewer that has come up takes a finger: it is on screen and
+ * the pause in which the app takes a touch on it for a stray one (half a second) is over.
+ */
+export async function readIt(page: Page, overlay: Locator): Promise<void> {
+  await expect(overlay).toBeVisible();
+  // Its coming up (at most some 400 ms), then the pause.
+  await page.waitForTimeout(1000);
 }
 
 /**

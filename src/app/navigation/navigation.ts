@@ -3,6 +3,7 @@ import type { BackButtonEvent } from '@ionic/core/components';
 import { AppLifecycle } from '../../device/ports/app-lifecycle';
 import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 import { ScreenActivity } from '../taps/one-tap';
+import { OverlayTouchGuard } from '../taps/overlay-touch-guard';
 import { PAGE_LOADERS } from './page-loaders';
 import { PageName, pageForAddress, pageSegments } from './page-name';
 
@@ -27,6 +28,7 @@ export class Navigation {
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly app = inject(AppLifecycle);
   private readonly console = inject(DiagnosticConsole);
+  private readonly overlays = inject(OverlayTouchGuard);
   private nav?: HTMLIonNavElement;
   private readonly guards = new Map<Element, LeaveGuard>();
   /** History entries pushed for the pages above the root. */
@@ -150,6 +152,9 @@ export class Navigation {
     // Keep the entry until the page has really closed: pop() steps back itself.
     const top = this.names.at(-1);
     history.pushState(null, '', top ? this.address(top) : location.href);
+    // An open dialog, picker or photo closes first, as with Android's back key, which Ionic
+    // hands to the topmost one: nothing asks over it.
+    if (this.overlays.overlayOpen) return void document.dispatchEvent(new Event('backbutton'));
     void this.canGoBack().then((can) => (can ? this.back() : undefined));
   }
 

@@ -15,6 +15,7 @@ import { pageDelegate } from '../navigation/page-delegate';
 import { afterPaint } from '../render/after-paint';
 import { PageName } from '../navigation/page-name';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
+import { OverlayTouchGuard } from '../taps/overlay-touch-guard';
 import { CameraHandOff } from '../hand-off/camera-hand-off';
 import { PictureCleanup } from '../pictures/picture-cleanup';
 import { StatusBarStyling } from '../status-bar/status-bar-styling';
@@ -51,6 +52,7 @@ export class AppRoot {
   constructor() {
     defineApp();
     defineNav();
+    inject(OverlayTouchGuard).start(document);
     this.initTranslate();
     afterNextRender(() => void this.loadAllFun());
   }
