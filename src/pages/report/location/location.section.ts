@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
+import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
 import type { AccidentPlace, AddressAuto } from '../accident-report';
@@ -11,7 +12,7 @@ import type { AccidentPlace, AddressAuto } from '../accident-report';
  * inputs show what the lookup writes, and the user may overwrite it. */
 @Component({
   selector: 'app-location-section',
-  imports: [FormsModule, IonInput, DigitsInput, DateField, TimeField, TranslatePipe],
+  imports: [FormsModule, IonInput, LengthLimit, DigitsInput, DateField, TimeField, TranslatePipe],
   templateUrl: './location.section.html',
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
