@@ -78,3 +78,24 @@ export function parseBody(page: Page, body: string): Promise<ParsedBody> {
 export function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
 }
+
+/** One real tap at the centre of `target`. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * A finger's swipe from the screen's left edge (x = 2) to the right at height `y`, as touch
+ * events (which the browser also turns into pointer events), in small steps.
+ */
+export async function swipeFromLeftEdge(page: Page, y: number, to = 260): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(2) });
+  for (let x = 12; x <= to; x += 12) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

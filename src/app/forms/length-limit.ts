@@ -7,7 +7,11 @@ import { catalogueText } from '../i18n/catalogue-text';
  * text reaches it ("200 of 200 characters", Ionic's helper text under the input, which is also
  * its accessible description), so that a text cut at the limit is never cut without a word.
  */
-@Directive({ selector: 'ion-input[maxlength]' })
+@Directive({
+  // Every input that carries a limit takes part, so none can be forgotten.
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'ion-input[maxlength]',
+})
 export class LengthLimit {
   private readonly element: HTMLIonInputElement = inject(ElementRef).nativeElement;
   private readonly limit = Number(inject(new HostAttributeToken('maxlength')));
