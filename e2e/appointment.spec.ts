@@ -174,7 +174,7 @@ test('whatever the composer answers, the page stays with its values; no mail app
   const [share] = await waitForCalls(page, 'share.share');
   expect(share.args[0]).toEqual({
     title: 'Dr. Jane Rivera, MD Appointment',
-    text: expect.stringMatching(/^To: office@example\.com\nDr\. Jane Rivera, MD Appointment\n\nAppointment\nFirst Name: Ana\nDate: .*\nTime: .*\n\nEmail has been sent using Dr\. Jane Rivera, MD App$/),
+    text: expect.stringMatching(/^To: office@example\.com\nDr\. Jane Rivera, MD Appointment\n\nAppointment\nFirst Name: Ana\nDate: .*\nTime: .*\n\nShared from the Dr\. Jane Rivera, MD App$/),
     files: [],
   });
 });

@@ -71,10 +71,12 @@ test.describe('the pictures of a report', () => {
   test('are removed when a menu entry replaces the report', async ({ page }) => {
     const report = await openReport(page);
     const pictures = await takePictures(page, report);
-    // The report shows no menu button; the menu still opens with a swipe from the edge.
+    // The report shows no menu button, and with pictures in it no swipe opens the menu; opened
+    // all the same, its entry asks first, and Agree replaces the report.
     await page.evaluate(() => (document.querySelector("ion-menu") as unknown as { isOpen(): Promise<boolean>; open(): Promise<boolean> }).open());
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await page.locator('ion-menu ion-item', { hasText: 'Accident Guide' }).click();
+    await alertDialog(page).getByRole('button', { name: 'Agree', exact: true }).click();
     await reportClosed(page);
     await expect.poll(() => removals(page)).toEqual([pictures]);
   });

@@ -53,9 +53,15 @@ test('the appointment body reaches the e-mail but not the console, whose other l
   const body = await preview.locator('iframe').getAttribute('srcdoc');
   for (const value of Object.values(typed)) expect(body).toContain(value);
 
+  // It says what it is; closed, it says nothing of a mail app, and the request stays as typed.
+  await expect(preview).toHaveAccessibleDescription(/A browser cannot send this e-mail\..*Nothing has been sent\./);
   expect(lines).toContain('Appointment e-mail body');
   await preview.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => lines).toContain('promise');
+  await expect(preview).toHaveCount(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(input('firstName')).toHaveValue(typed.firstName);
   const leaks = lines.filter((line) => Object.values(typed).some((value) => line.includes(value)));
   expect(leaks).toEqual([]);
 });

@@ -215,14 +215,42 @@ test.describe('no e-mail app: other ways', () => {
         `Location Information\nDate: ${openedText}\nTime: ${openedText}\n\n` +
         'Witness Information\n\nInsurance Information\n\n' +
         'Appointment\nDate: 5/3/2024\nTime: 14:5\n\n' +
-        closing,
+        'Shared from the Dr. Jane Rivera, MD App',
       files: ['file:///sim/photo-1.jpg'],
     });
+    // The share sheet cannot tell whether it went: the person is asked, as after such a composer.
+    const dialog = alertDialog(page);
+    await expect(dialog.locator('.alert-title')).toHaveText('Was the report sent?');
+    await expect(dialog.locator('.alert-button')).toHaveText(['Not yet', 'Sent']);
+    await dialog.getByRole('button', { name: 'Not yet' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
     await expect(field(report, 'firstName')).toHaveCount(0);
     await report.getByRole('tab', { name: 'My Info' }).click();
     await expect(field(report, 'firstName')).toHaveValue('<b>Ann</b>');
   });
+
+  const shares: { name: string; answer: SimConfig['answers']; then: 'asks' | 'stays' }[] = [
+    { name: 'completed, then "Sent": the report closes', answer: {}, then: 'asks' },
+    { name: 'backed out of: nothing is asked and the report stays', answer: { 'share.share': { reject: 'Share canceled' } }, then: 'stays' },
+  ];
+  for (const c of shares) {
+    test(`a share ${c.name}`, async ({ page }) => {
+      const report = await openReport(page, { answers: { ...noMailApp, ...c.answer } });
+      await field(report, 'firstName').fill('Ann');
+      await report.locator('.report-button').click();
+      await alertDialog(page).getByRole('button', { name: 'Share another way' }).click();
+      await waitForCalls(page, 'share.share');
+      if (c.then === 'asks') {
+        await alertDialog(page).getByRole('button', { name: 'Sent' }).click();
+        await reportClosed(page);
+        return;
+      }
+      await expect.poll(() => simLog(page)).toContain('Share canceled');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(field(report, 'firstName')).toHaveValue('Ann');
+    });
+  }
 
   test('"Call the office" dials the office; the report stays', async ({ page }) => {
     const report = await openReport(page, { answers: noMailApp });

@@ -128,16 +128,19 @@ test.describe('side menu', () => {
     await expect(page.locator('ion-menu ion-item', { hasText: 'Accident Guide' })).toBeVisible();
   });
 
-  test('an entry replaces every page on the stack without asking, also the one shown', async ({ page }) => {
+  test('an entry replaces every page on the stack, also the one shown; over the report it asks first', async ({ page }) => {
     await openApp(page);
     await topPage(page).getByRole('button', { name: 'Report an Accident' }).click();
     await alertDialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/report$/);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
 
-    // The report page has no menu button; the menu opens by the edge swipe.
+    // The report page has no menu button; the menu opens by the edge swipe. The report asks
+    // before any way out, this one too.
     await page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('ion-menu')!.open());
     await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+    await expect(alertDialog(page).locator('.alert-title')).toHaveText('Are you sure?');
+    await alertDialog(page).getByRole('button', { name: 'Agree', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(alertDialog(page)).toHaveCount(0);

@@ -107,3 +107,27 @@ export function parseBody(page: Page, body: string): Promise<ParsedBody> {
 export function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
 }
+
+/** One real tap at the centre of `target`. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** A finger drawn over the screen from one point to another, as touch events in small steps. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 12));
+  const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** A finger's swipe from the screen's left edge (x = 2) to the right at height `y`. */
+export function swipeFromLeftEdge(page: Page, y: number, to = 260): Promise<void> {
+  return touchDrag(page, { x: 2, y }, { x: to, y });
+}

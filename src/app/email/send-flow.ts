@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { lawFirmPhoneForContact } from '../../config/office-profile';
+import { appName, lawFirmPhoneForContact } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
-import { EmailComposer, EmailMessage } from '../../device/ports/email-composer';
+import { EmailComposer, EmailMessage, previewOnly } from '../../device/ports/email-composer';
 import { ShareService } from '../../device/ports/share-service';
 import { Alerts } from '../dialogs/alerts';
 import { Navigation } from '../navigation/navigation';
@@ -26,9 +26,12 @@ const texts = {
   appointment: { handedOver: 'APPOINTMENT_IN_MAIL_APP', noMailApp: 'NO_MAIL_APP_APPOINTMENT' },
 } as const;
 
-/** The message as plain text, the office's address and the subject on top, for the share sheet. */
-export function sharedText(message: EmailMessage, content: Body): string {
-  return `To: ${message.to.join(', ')}\n${message.subject}\n\n${plainTextBody(content)}`;
+/**
+ * The message as plain text, the office's address and the subject on top, for the share sheet;
+ * it closes with a line that says where it came from, as the e-mail's does, in a share's words.
+ */
+export function sharedText(message: EmailMessage, content: Body, app = appName): string {
+  return `To: ${message.to.join(', ')}\n${message.subject}\n\n${plainTextBody({ ...content, closing: `Shared from the ${app} App` })}`;
 }
 
 /**
@@ -65,6 +68,8 @@ export class EmailSendFlow {
     this.console.log(result);
     this.console.log('promise');
     if (result === 'OK') return this.handedOver(sending);
+    // Only shown, in a browser: there is nothing to confirm and nothing to ask.
+    if (result === previewOnly) return;
     if (sending.kind === 'report') return this.askWhetherSent(sending);
   }
 
@@ -84,22 +89,30 @@ export class EmailSendFlow {
   }
 
   private offerOtherWays(sending: Sending): Promise<void> {
-    const { message, content } = sending;
     return this.alerts.show({
       title: this.text('NO_MAIL_APP'),
       message: this.text(texts[sending.kind].noMailApp),
       buttons: [
-        {
-          text: this.text('SHARE_ANOTHER_WAY'),
-          action: () =>
-            void this.share
-              .share({ title: message.subject, text: sharedText(message, content), files: [...message.attachments] })
-              .catch((error: unknown) => this.console.log(error)),
-        },
+        { text: this.text('SHARE_ANOTHER_WAY'), action: () => void this.shareAnotherWay(sending) },
         { text: this.text('CALL_OFFICE'), action: () => this.phoneCall.dial(lawFirmPhoneForContact) },
         { text: this.text('CANCEL'), role: 'cancel' },
       ],
     });
+  }
+
+  /**
+   * The share sheet cannot tell whether the app it handed the report to sent it: once it is done,
+   * the person is asked, as after a composer that cannot tell. Backed out of, it changes nothing.
+   */
+  private async shareAnotherWay(sending: Sending): Promise<void> {
+    const { message, content } = sending;
+    try {
+      await this.share.share({ title: message.subject, text: sharedText(message, content), files: [...message.attachments] });
+    } catch (error) {
+      this.console.log(error);
+      return;
+    }
+    if (sending.kind === 'report') await this.askWhetherSent(sending);
   }
 
   private text(key: string): string {

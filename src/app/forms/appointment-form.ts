@@ -6,6 +6,7 @@ import type { AppointmentValues } from '../email/appointment-block';
 import { DateField, TimeField } from './date-time-field/date-time-field';
 import { DigitsInput } from './digits-input';
 import { Fields } from './fields';
+import { LengthLimit } from './length-limit';
 
 /**
  * The seven inputs of an appointment request, the same on the appointment screen and in the
@@ -13,7 +14,7 @@ import { Fields } from './fields';
  */
 @Component({
   selector: 'app-appointment-form',
-  imports: [FormsModule, IonInput, DigitsInput, DateField, TimeField, TranslatePipe],
+  imports: [FormsModule, IonInput, LengthLimit, DigitsInput, DateField, TimeField, TranslatePipe],
   templateUrl: './appointment-form.html',
   styleUrl: './fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, Signal, signal } from '@angular/core';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { AppLifecycle } from '../../device/ports/app-lifecycle';
 import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
@@ -14,8 +14,15 @@ export function addressedPage(): PageName {
   return pageForAddress(location.pathname, new URL(document.baseURI).pathname);
 }
 
-/** Asked before the top page is closed by a back action; it closes the page itself if it wants to. */
-export type LeaveGuard = () => void;
+/**
+ * A page's say before it is left by any way (a back action, a side-menu entry): `ask` calls
+ * `leave` if the person agrees; while `holdsData` is true the side menu does not open by a swipe
+ * over the page, so that a stray swipe cannot lead away from it.
+ */
+export interface LeaveGuard {
+  readonly ask: (leave: () => Promise<void>) => void;
+  readonly holdsData: Signal<boolean>;
+}
 
 /**
  * The navigation stack of the app, on Ionic's nav container. Pages are shown by name; the
@@ -36,6 +43,14 @@ export class Navigation {
   private ignoredPops = 0;
   /** The names of the pages on the stack, root first. */
   private readonly names: PageName[] = [];
+  /** The page on top once its transition has ended. */
+  private readonly top = signal<Element | undefined>(undefined);
+
+  /** Whether the side menu may open by a swipe from the screen's edge over the page on top. */
+  readonly menuSwipe = computed(() => {
+    const top = this.top();
+    return !(top && this.guards.get(top)?.holdsData());
+  });
 
   /** The caption of the back button (set on iOS only). */
   readonly backCaption = signal('');
@@ -48,6 +63,7 @@ export class Navigation {
   attach(nav: HTMLIonNavElement, root: PageName): void {
     this.nav = nav;
     this.names.push(root);
+    nav.addEventListener('ionNavDidChange', () => void this.topPage().then((top) => this.top.set(top)));
     window.addEventListener('popstate', () => this.onBrowserBack());
     // Android's back key: Ionic asks every listener for a priority and runs the highest one; an
     // open dialog, picker or menu outranks the pages.
@@ -58,18 +74,19 @@ export class Navigation {
 
   /**
    * Android's back key once no dialog, picker or menu is open: the top page goes back (its guard
-   * may ask first); a root page other than the home screen gives way to it, as the side menu's
-   * pages are reached from there; on the home screen the app leaves.
+   * may ask first), a root page other than the home screen to it; on the home screen the app leaves.
    */
   private async backKey(): Promise<void> {
-    if (await this.canGoBack()) return this.back();
-    if (this.names[0] !== homePage) return this.setRoot(homePage);
+    if ((await this.canGoBack()) || this.names[0] !== homePage) return this.back();
     await this.app.exit().catch((error: unknown) => this.console.log('The app could not be left: ' + diagnosticLine(error)));
   }
 
-  /** Empties the stack and shows a new page of that name as its only page. */
+  /**
+   * Empties the stack and shows a new page of that name as its only page; the page on top, if it
+   * guards leaving, is asked first.
+   */
   setRoot(name: PageName): Promise<void> {
-    return this.screen.hold(this.showAsRoot(name));
+    return this.leave(() => this.showAsRoot(name));
   }
 
   /**
@@ -121,15 +138,26 @@ export class Navigation {
     }
   }
 
-  /** A back action of the user: the top page's guard decides, otherwise the page closes. */
+  /**
+   * A back action of the user: the top page closes, or, when it is the only one, the home screen
+   * takes its place (a page opened by its address alone has nothing beneath it). Its guard, if
+   * any, is asked first.
+   */
   async back(): Promise<void> {
     const top = await this.topPage();
-    const guard = top && this.guards.get(top);
-    if (guard) guard();
-    else await this.pop();
+    if (await this.canGoBack()) return this.leave(() => this.close(top), top);
+    if (this.names[0] !== homePage) return this.leave(() => this.showAsRoot(homePage), top);
   }
 
-  /** Lets a page ask before a back action closes it, for as long as the page lives. */
+  /** Runs a way out of the top page, once its guard (if it has one) agrees. */
+  private async leave(away: () => Promise<void>, from?: Element): Promise<void> {
+    const top = from ?? (await this.topPage());
+    const guard = top && this.guards.get(top);
+    if (guard) guard.ask(() => this.screen.hold(away()));
+    else await this.screen.hold(away());
+  }
+
+  /** Lets a page ask before any way out leaves it, for as long as the page lives. */
   guardLeaving(page: Element, guard: LeaveGuard, destroyRef: DestroyRef): void {
     this.guards.set(page, guard);
     destroyRef.onDestroy(() => this.guards.delete(page));

@@ -33,7 +33,7 @@ export class SideMenu {
   private readonly share = inject(ShareService);
   private readonly menu = inject(MenuController);
   private readonly console = inject(DiagnosticConsole);
-  private readonly navigation = inject(Navigation);
+  protected readonly navigation = inject(Navigation);
   private readonly screen = inject(ScreenActivity);
 
   readonly footerText = footerText;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { outcomeUnknown } from '../ports/email-composer';
+import { outcomeUnknown, previewOnly } from '../ports/email-composer';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorShareService } from './capacitor-share-service';
 
@@ -111,7 +111,9 @@ describe('CapacitorEmailComposer in a browser', () => {
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.srcdoc).toBe(message.body);
     (dialog.querySelector('button') as HTMLButtonElement).click();
-    expect(await answer).toBe('OK');
+    expect(await answer).toBe(previewOnly);
+    expect(dialog.getAttribute('aria-describedby')).toBe('mail-preview-about');
+    expect(dialog.querySelector('#mail-preview-about')?.textContent).toContain('Nothing has been sent');
     expect(document.querySelector('dialog.mail-preview')).toBeNull();
     expect(composer.hasAccount).not.toHaveBeenCalled();
   });

@@ -14,6 +14,12 @@ export interface EmailMessage {
  */
 export const outcomeUnknown = 'closed, outcome unknown';
 
+/**
+ * The answer of the browser build's stand-in for the composer once its preview is closed: the
+ * message was only shown, nothing went anywhere, and the page keeps it.
+ */
+export const previewOnly = 'preview closed, nothing sent';
+
 /** The phone's e-mail composer, which the user sends from. */
 export abstract class EmailComposer {
   abstract hasPermission(): Promise<boolean>;

@@ -2,12 +2,14 @@ import { Provider } from '@angular/core';
 import { deviceServices, DeviceServices } from './device-services';
 import { DeviceSim } from '../sim/device-sim';
 import { simDefaults } from '../sim/sim-defaults';
+import { showPlatformLook } from '../sim/sim-look';
 import * as sim from '../sim/sim-services';
 
 /** The simulator build: every device service answers by the rules of window.deviceSim. */
 export function provideDevice(): Provider[] {
   const deviceSim: DeviceSim = new DeviceSim(window.deviceSimConfig ?? {}, simDefaults(() => deviceSim.handOff));
   window.deviceSim = deviceSim;
+  showPlatformLook(deviceSim.platform);
   const services: DeviceServices = {
     dialler: () => new sim.SimDialler(deviceSim),
     composer: () => new sim.SimEmailComposer(deviceSim),

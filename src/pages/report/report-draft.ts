@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { CameraHandOff } from '../../app/hand-off/camera-hand-off';
 import { timezoneOffset } from '../../app/text/local-date-time';
 import type { RestoredCameraResult } from '../../device/ports/app-lifecycle';
@@ -23,8 +23,11 @@ export class ReportDraft {
 
   readonly tzoffset = timezoneOffset(this.opened);
   private readonly resumed = inject(CameraHandOff).take('ReportPage');
-  private readonly kept = this.resumed && keptReport(this.resumed.state, newAccidentReport(this.opened, this.tzoffset));
-  readonly report = signal(this.kept?.report ?? newAccidentReport(this.opened, this.tzoffset));
+  private readonly fresh = newAccidentReport(this.opened, this.tzoffset);
+  private readonly kept = this.resumed && keptReport(this.resumed.state, this.fresh);
+  readonly report = signal(this.kept?.report ?? this.fresh);
+  /** Anything typed, chosen, found or photographed since the report opened as a fresh one. */
+  readonly holdsData = computed(() => JSON.stringify(this.report()) !== JSON.stringify(this.fresh));
   /** Set when this report is one that the camera outlived, with the camera's answer. */
   readonly resumedAt: ResumedAt | undefined = this.kept && this.resumed && { section: this.kept.section, camera: this.resumed.camera };
 

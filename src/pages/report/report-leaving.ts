@@ -2,12 +2,13 @@ import { DestroyRef, ElementRef, inject, Injectable } from '@angular/core';
 import { Alerts } from '../../app/dialogs/alerts';
 import { catalogueText } from '../../app/i18n/catalogue-text';
 import { Navigation } from '../../app/navigation/navigation';
-import { oneTap } from '../../app/taps/one-tap';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
+import { ReportDraft } from './report-draft';
 
 /**
- * Every way back from the report (title bar, Android's back key, the browser's back) asks first:
- * a stray back press must not throw the whole report away. Provided by the report page.
+ * Every way out of the report (title bar, Android's back key, the browser's back, a side-menu
+ * entry) asks first: a stray press must not throw the whole report away. Agree then takes the way
+ * that was asked for. Provided by the report page.
  */
 @Injectable()
 export class ReportLeaving {
@@ -19,17 +20,34 @@ export class ReportLeaving {
   private readonly looseDataAlert = catalogueText('LOOSE_DATE_ALERT', 'You will lose all your data, if you go back. Do you want to proceed?');
 
   constructor() {
-    this.navigation.guardLeaving(this.page, () => this.confirm(), inject(DestroyRef));
+    this.navigation.guardLeaving(this.page, { ask: (leave) => this.confirm(leave), holdsData: inject(ReportDraft).holdsData }, inject(DestroyRef));
   }
 
-  readonly confirm = oneTap(() =>
-    this.alerts.show({
-      title: this.areYouSureText(),
-      message: this.looseDataAlert(),
-      buttons: [
-        { text: 'Disagree', role: 'cancel', action: () => this.console.log('Disagree clicked') },
-        { text: 'Agree', action: () => void this.navigation.pop(this.page) },
-      ],
-    }),
-  );
+  /**
+   * One question at a time, whatever asks (a second back press, the browser's back while the
+   * dialog is up). Not a tap filter: a menu entry asks while the menu is still sliding away.
+   */
+  private asking = false;
+
+  confirm(leave: () => Promise<void>): void {
+    if (this.asking) return;
+    this.asking = true;
+    const answered = (then: () => void) => () => {
+      this.asking = false;
+      then();
+    };
+    this.alerts
+      .show({
+        title: this.areYouSureText(),
+        message: this.looseDataAlert(),
+        buttons: [
+          { text: 'Disagree', role: 'cancel', action: answered(() => this.console.log('Disagree clicked')) },
+          { text: 'Agree', action: answered(() => void leave()) },
+        ],
+      })
+      .catch((error: unknown) => {
+        this.asking = false;
+        this.console.log(error);
+      });
+  }
 }

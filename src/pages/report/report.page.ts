@@ -74,9 +74,10 @@ export class ReportPage {
   /** What each section fills, cut from the report. */
   protected readonly place = computed(() => accidentPlace(this.report()));
   protected readonly appointment = computed(() => appointmentValues(this.report()));
-  readonly confirmLeaving = inject(ReportLeaving).confirm;
 
   constructor() {
+    // Every way out of the page asks first.
+    inject(ReportLeaving);
     // Nothing of the report stays on the phone: its pictures go when the page closes.
     inject(PictureCleanup).removeWhenClosed(inject(DestroyRef), () => this.report().images);
     effect(() => {

@@ -3,12 +3,13 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
+import { LengthLimit } from '../../../app/forms/length-limit';
 import type { Insurance } from '../accident-report';
 
 /** The reporter's and the other driver's insurance. */
 @Component({
   selector: 'app-insurance-section',
-  imports: [FormsModule, IonInput, TranslatePipe],
+  imports: [FormsModule, IonInput, LengthLimit, TranslatePipe],
   templateUrl: './insurance.section.html',
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

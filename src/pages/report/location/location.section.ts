@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
+import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
 import type { AccidentPlace, AddressPart } from '../accident-report';
@@ -13,7 +14,7 @@ import { typedIn } from './typed-address';
  * inputs show what the lookup writes into the parts the person has not typed in. */
 @Component({
   selector: 'app-location-section',
-  imports: [FormsModule, IonInput, IonText, DigitsInput, DateField, TimeField, TranslatePipe],
+  imports: [FormsModule, IonInput, IonText, LengthLimit, DigitsInput, DateField, TimeField, TranslatePipe],
   templateUrl: './location.section.html',
   styleUrls: ['../../../app/forms/fields.scss', './location.section.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

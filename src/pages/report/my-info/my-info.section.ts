@@ -3,13 +3,14 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
+import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import type { Profile } from '../accident-report';
 
 /** The reporter's own details. */
 @Component({
   selector: 'app-my-info-section',
-  imports: [FormsModule, IonInput, DigitsInput, TranslatePipe],
+  imports: [FormsModule, IonInput, LengthLimit, DigitsInput, TranslatePipe],
   templateUrl: './my-info.section.html',
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,22 +5,28 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addOutline, removeOutline } from 'ionicons/icons';
+import { Zoom, zoomedIn, zoomedOut, zoomLevels } from './photo-zoom';
 import { maxPictures } from './pictures';
 
 type Picture = string | SafeUrl;
+/** The viewer's scrolling area (Ionic's content). */
+type Viewer = Pick<HTMLIonContentElement, 'getScrollElement'>;
 
 /**
  * The pictures of the accident: take one, pick one, see what to photograph, and those added so
  * far as small thumbnails (so that the buttons stay in view), each opening larger on a tap with
- * the choice to take it out.
+ * the choice to take it out, and to enlarge it past the screen's width (a licence plate, a
+ * policy number on a card) and scroll over it.
  */
 @Component({
   selector: 'app-photos-section',
-  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonModal, IonTitle, IonToolbar, TranslatePipe],
+  imports: [IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar, TranslatePipe],
   templateUrl: './photos.section.html',
   styleUrl: './photos.section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,9 +53,34 @@ export class PhotosSection {
     const shown = this.viewing();
     return this.viewerWanted() && !!shown && this.pictures()[shown.index] === shown.picture;
   });
+  protected readonly zoom = signal<Zoom>(zoomLevels[0]);
+  protected readonly smallest = zoomLevels[0];
+  protected readonly largest = zoomLevels[zoomLevels.length - 1];
+  protected readonly addOutline = addOutline;
+  protected readonly removeOutline = removeOutline;
+
   protected view(index: number, picture: Picture): void {
+    this.zoom.set(zoomLevels[0]);
     this.viewing.set({ index, picture });
     this.viewerWanted.set(true);
+  }
+
+  protected zoomIn(content: Viewer): void {
+    this.zoomTo(content, zoomedIn(this.zoom()));
+  }
+
+  protected zoomOut(content: Viewer): void {
+    this.zoomTo(content, zoomedOut(this.zoom()));
+  }
+
+  // The point at the middle of the view stays there, so that what was looked at grows in place.
+  private zoomTo(content: Viewer, zoom: Zoom): void {
+    const ratio = zoom / this.zoom();
+    void content.getScrollElement().then((scroller) => {
+      const middle = { x: scroller.scrollLeft + scroller.clientWidth / 2, y: scroller.scrollTop + scroller.clientHeight / 2 };
+      this.zoom.set(zoom);
+      afterNextRender(() => scroller.scrollTo(middle.x * ratio - scroller.clientWidth / 2, middle.y * ratio - scroller.clientHeight / 2), { injector: this.injector });
+    });
   }
 
   // The focus goes back to the picture that was open, or to the one now in its place, or, when

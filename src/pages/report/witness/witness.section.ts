@@ -3,13 +3,14 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
+import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import type { Witness } from '../accident-report';
 
 /** The other driver or property owner, a passenger and a witness: a name and a cell phone each. */
 @Component({
   selector: 'app-witness-section',
-  imports: [FormsModule, IonInput, DigitsInput, TranslatePipe],
+  imports: [FormsModule, IonInput, LengthLimit, DigitsInput, TranslatePipe],
   templateUrl: './witness.section.html',
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
