@@ -17,6 +17,8 @@ export class ReportLeaving {
   private readonly page: HTMLElement = inject(ElementRef).nativeElement;
   private readonly areYouSureText = catalogueText('ARE_YOU_SURE', 'Are you sure?');
   private readonly looseDataAlert = catalogueText('LOOSE_DATE_ALERT', 'You will lose all your data, if you go back. Do you want to proceed?');
+  private readonly disagreeText = catalogueText('DISAGREE', 'Disagree');
+  private readonly agreeText = catalogueText('AGREE', 'Agree');
 
   constructor() {
     this.navigation.guardLeaving(this.page, () => this.confirm(), inject(DestroyRef));
@@ -27,8 +29,8 @@ export class ReportLeaving {
       title: this.areYouSureText(),
       message: this.looseDataAlert(),
       buttons: [
-        { text: 'Disagree', role: 'cancel', action: () => this.console.log('Disagree clicked') },
-        { text: 'Agree', action: () => void this.navigation.pop(this.page) },
+        { text: this.disagreeText(), role: 'cancel', action: () => this.console.log('Disagree clicked') },
+        { text: this.agreeText(), action: () => void this.navigation.pop(this.page) },
       ],
     }),
   );
