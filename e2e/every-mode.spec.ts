@@ -59,8 +59,8 @@ for (const mode of modes) {
 
       for (const [button, title, cancel] of [
         [t.REPORT_ACCIDENT, t.CONFIRM, t.NO],
-        [t.CALL_ATTORNEY, `${t.CALL} Dr. Jane Rivera, MD`, t.CANCEL],
-        [t.CALL_911, `${t.CALL} 911`, t.CANCEL],
+        [t.CALL_ATTORNEY, `${t.CALL_TITLE}Dr. Jane Rivera, MD`, t.CANCEL],
+        [t.CALL_911, t.CALL_911, t.CANCEL],
       ]) {
         await deliberately(page);
         await home.getByRole('button', { name: button }).click();
@@ -120,21 +120,21 @@ for (const mode of modes) {
       await viewer.getByRole('button', { name: t.CLOSE }).click();
       await expect(viewer).toBeHidden();
 
-      // The limit and the advice, both fixed English.
+      // The limit and the advice.
       await deliberately(page);
       await buttons.first().click();
-      await expect(alertDialog(page).locator('.alert-title')).toHaveText('Alert!');
+      await expect(alertDialog(page).locator('.alert-title')).toHaveText(t.PHOTO_LIMIT_TITLE);
       await check(page, dialog);
-      await answer(page, 'OK');
+      await answer(page, t.OK);
       await report.getByRole('button', { name: t.WHAT_TYPE }).click();
-      await expect(alertDialog(page).locator('.alert-title')).toHaveText('Recommended Photos');
+      await expect(alertDialog(page).locator('.alert-title')).toHaveText(t.RECOMMENDED_PHOTOS);
       await check(page, dialog);
-      await answer(page, 'Ok');
+      await answer(page, t.RECOMMENDED_PHOTOS_OK);
 
       await report.locator('app-back-button ion-button').click();
       await expect(alertDialog(page).locator('.alert-title')).toHaveText(t.ARE_YOU_SURE);
       await check(page, dialog);
-      await answer(page, 'Disagree');
+      await answer(page, t.DISAGREE);
     });
 
     test('the date and time pickers', async ({ page }) => {
@@ -208,7 +208,7 @@ for (const mode of modes) {
       await topPage(page).getByRole('button', { name: t.CALL_ATTORNEY }).click();
       await expect(alertDialog(page)).toBeVisible();
       await check(page, dialog);
-      await answer(page, 'Cancel');
+      await answer(page, t.CANCEL);
 
       // The network is closed here: the office's site shows its offline message.
       await openApp(page, '/firm', { platform });

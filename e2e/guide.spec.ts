@@ -11,10 +11,10 @@ const es = catalogue('es');
 const keys = (first: number, last: number) =>
   Array.from({ length: last - first + 1 }, (_, i) => `GUIDE_${first + i}`);
 
-async function callTheOffice(page: Page, callButton: string, confirm: boolean) {
+async function callTheOffice(page: Page, buttons: { call: string; cancel: string }, confirm: boolean) {
   await topPage(page).locator('ion-button').click();
   const dialog = alertDialog(page);
-  await dialog.getByRole('button', { name: confirm ? callButton : 'Cancel', exact: true }).click();
+  await dialog.getByRole('button', { name: confirm ? buttons.call : buttons.cancel, exact: true }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
@@ -30,7 +30,7 @@ for (const [locale, texts] of [
       const guide = topPage(page);
       await expect(guide.locator('ion-title')).toHaveText(texts.ACCIDENT_GUIDE);
       await expect(guide.locator('h2, h3')).toHaveText([
-        'What to Do?',
+        texts.WHAT_TO_DO,
         texts.BEFORE_AN_ACCIDENT,
         texts.WHEN_ACCIDENT_HAPPENS,
         texts.HOW_TO_USE,
@@ -46,17 +46,17 @@ for (const [locale, texts] of [
 
       await guide.locator('ion-button').click();
       const dialog = alertDialog(page);
-      await expect(dialog.locator('.alert-title')).toHaveText(`${texts.CALL} Dr. Jane Rivera, MD`);
+      await expect(dialog.locator('.alert-title')).toHaveText(`${texts.CALL_TITLE}Dr. Jane Rivera, MD`);
       await expect(dialog.locator('.alert-message')).toHaveText(
         `${texts.CALL_ATTORNEY_POPUP}Dr. Jane Rivera, MD?`,
       );
-      await expect(dialog.locator('.alert-button')).toHaveText(['Cancel', texts.CALL]);
+      await expect(dialog.locator('.alert-button')).toHaveText([texts.CANCEL, texts.CALL]);
       await expectNoAxeViolations(page);
-      await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await dialog.getByRole('button', { name: texts.CANCEL, exact: true }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
       expect(await simCalls(page, 'dialler.call')).toEqual([]);
 
-      await callTheOffice(page, texts.CALL, true);
+      await callTheOffice(page, { call: texts.CALL, cancel: texts.CANCEL }, true);
       await expect
         .poll(async () => (await simCalls(page, 'dialler.call')).map((c) => c.args))
         .toEqual([['5555550123', true]]);

@@ -54,7 +54,7 @@ test.describe('home dialogs', () => {
       await openApp(page);
       const es = await (await page.request.get('/assets/i18n/es.json')).json();
       await topPage(page).getByRole('button', { name: es.CALL_ATTORNEY }).click();
-      await expect(alertDialog(page).locator('.alert-title')).toHaveText(`${es.CALL} Dr. Jane Rivera, MD`);
+      await expect(alertDialog(page).locator('.alert-title')).toHaveText(`${es.CALL_TITLE}Dr. Jane Rivera, MD`);
       await expect(alertDialog(page).locator('.alert-message')).toHaveText(`${es.CALL_ATTORNEY_POPUP}Dr. Jane Rivera, MD?`);
       await alertDialog(page).getByRole('button', { name: es.CANCEL }).click();
       // Taps while the dialog is still closing are dropped: wait until it has gone.

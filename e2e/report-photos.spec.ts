@@ -216,15 +216,15 @@ test.describe('Recommended Photos', () => {
 
   test.describe('on a Spanish device', () => {
     test.use({ locale: 'es-MX' });
-    test('the buttons and paragraphs are Spanish, the dialog English', async ({ page }) => {
+    test('the buttons, paragraphs and the dialog are Spanish', async ({ page }) => {
       const es = await (await page.request.get('/assets/i18n/es.json')).json();
       const report = await openReport(page, {}, { report: es.REPORT_ACCIDENT, yes: es.YES });
       await report.getByRole('tab', { name: es.PHOTOS }).click();
       await expect(report.locator('app-photos-section ion-button')).toHaveText([es.CAPTURE_PHOTO, es.SELECT_FROM_LIB]);
       await expect(report.locator('app-photos-section p')).toHaveText([es.MAKE_SURE, es.WHAT_TYPE]);
       await report.getByRole('button', { name: es.WHAT_TYPE }).click();
-      await expect(alertDialog(page).locator('.alert-title')).toHaveText('Recommended Photos');
-      await expect(alertDialog(page).locator('button')).toHaveText(['Ok']);
+      await expect(alertDialog(page).locator('.alert-title')).toHaveText(es.RECOMMENDED_PHOTOS);
+      await expect(alertDialog(page).locator('button')).toHaveText([es.RECOMMENDED_PHOTOS_OK]);
     });
   });
 });

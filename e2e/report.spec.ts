@@ -122,7 +122,7 @@ test.describe('leaving the report', () => {
 
 test.describe('Spanish device', () => {
   test.use({ locale: 'es-MX' });
-  test('tabs, title, footer and dialog texts are Spanish; the dialog buttons and the e-mail stay English', async ({ page }) => {
+  test('tabs, title, footer and dialog texts are Spanish; the e-mail stays English', async ({ page }) => {
     const es = await (await page.request.get('/assets/i18n/es.json')).json();
     const report = await openReport(page, {}, { report: es.REPORT_ACCIDENT, yes: es.YES });
     await expect(report.locator('ion-title')).toHaveText(es.REPORT_ACCIDENT);
@@ -136,8 +136,8 @@ test.describe('Spanish device', () => {
     await report.locator('app-back-button ion-button').click();
     await expect(alertDialog(page).locator('.alert-title')).toHaveText(es.ARE_YOU_SURE);
     await expect(alertDialog(page).locator('.alert-message')).toHaveText(es.LOOSE_DATE_ALERT);
-    await expect(alertDialog(page).locator('button')).toHaveText(['Disagree', 'Agree']);
-    await alertDialog(page).getByRole('button', { name: 'Disagree' }).click();
+    await expect(alertDialog(page).locator('button')).toHaveText([es.DISAGREE, es.AGREE]);
+    await alertDialog(page).getByRole('button', { name: es.DISAGREE }).click();
     // Taps while the dialog is still closing are dropped: wait until it has gone.
     await expect(page.locator('ion-alert')).toHaveCount(0);
 

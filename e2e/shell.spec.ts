@@ -5,9 +5,9 @@ const menuTexts = (page: Page) => page.locator('ion-menu ion-item ion-label, ion
 
 test.describe('language', () => {
   const cases = [
-    { locale: 'en-US', menu: ['Home', 'Dr. Jane Rivera, MD', 'Accident Guide', 'Nearby Services', 'Make an Appointment', 'Refer', 'Email', 'Text'], report: 'Report an Accident' },
-    { locale: 'es-MX', menu: ['Home', 'Dr. Jane Rivera, MD', 'Guía de accidentes', 'Servicios cercanos', 'Pedir hora', 'Referir', 'Email', 'Texto'], report: null },
-    { locale: 'fr-FR', menu: ['Home', 'Dr. Jane Rivera, MD', 'Accident Guide', 'Nearby Services', 'Make an Appointment', 'Refer', 'Email', 'Text'], report: 'Report an Accident' },
+    { locale: 'en-US', menu: ['Home', 'Dr. Jane Rivera, MD', 'Accident Guide', 'Nearby Services', 'Make an Appointment', 'Refer', 'Email', 'Text'], report: 'Report an Accident', welcome: /Welcome to,\s*Dr\. Jane Rivera, MD/ },
+    { locale: 'es-MX', menu: ['Inicio', 'Dr. Jane Rivera, MD', 'Guía de accidentes', 'Servicios cercanos', 'Pedir cita', 'Referir', 'Correo', 'Texto'], report: null, welcome: /Bienvenidos a\s*Dr\. Jane Rivera, MD/ },
+    { locale: 'fr-FR', menu: ['Home', 'Dr. Jane Rivera, MD', 'Accident Guide', 'Nearby Services', 'Make an Appointment', 'Refer', 'Email', 'Text'], report: 'Report an Accident', welcome: /Welcome to,\s*Dr\. Jane Rivera, MD/ },
   ];
   for (const c of cases) {
     test.describe(c.locale, () => {
@@ -18,8 +18,8 @@ test.describe('language', () => {
         await openApp(page);
         if (c.report) await expect(topPage(page).getByRole('button', { name: c.report })).toBeVisible();
         await openMenu(page);
-        // The header is fixed English, the menu entries and the referral group follow the catalogue.
-        await expect(page.locator('ion-menu .welcome')).toHaveText(/Welcome to,\s*Dr\. Jane Rivera, MD/);
+        // The header, the menu entries and the referral group follow the catalogue; the office's name stays.
+        await expect(page.locator('ion-menu .welcome')).toHaveText(c.welcome);
         await expect(menuTexts(page)).toHaveText([...c.menu.slice(0, 5), c.menu[5], c.menu[6], c.menu[7]]);
         await expect(page.locator('ion-menu ion-footer')).toHaveText('©2026 Rivera Family Medicine');
         // Only catalogues that exist are fetched.
@@ -40,7 +40,7 @@ test.describe('language', () => {
 
   const everywhere = [
     { locale: 'en-US', lang: 'en', menu: 'Menu', back: 'Back', month: 'May', wheels: ['Month', 'Day', 'Year'], call: "Call Doctor's Office" },
-    { locale: 'es-MX', lang: 'es', menu: 'Menú', back: 'Atrás', month: 'mayo', wheels: ['Día', 'Mes', 'Año'], call: 'Llame al consultorio' },
+    { locale: 'es-MX', lang: 'es', menu: 'Menú', back: 'Atrás', month: 'mayo', wheels: ['Día', 'Mes', 'Año'], call: 'Llamar al consultorio' },
     { locale: 'fr-FR', lang: 'en', menu: 'Menu', back: 'Back', month: 'May', wheels: ['Month', 'Day', 'Year'], call: "Call Doctor's Office" },
   ];
   for (const c of everywhere) {
@@ -59,7 +59,8 @@ test.describe('language', () => {
         await expect(report.getByRole('button', { name: c.back, exact: true })).toBeVisible();
         await report.getByRole('tab').nth(2).click();
         const date = report.locator('app-date-field button');
-        await expect(date).toHaveText(c.lang === 'es' ? 'may 03 2024' : 'May 03 2024');
+        // In the order of the wheels below.
+        await expect(date).toHaveText(c.lang === 'es' ? '03 may 2024' : 'May 03 2024');
         await date.click();
         const wheels = page.locator('ion-modal ion-datetime ion-picker-column');
         await expect(wheels).toHaveCount(3);

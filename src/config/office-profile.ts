@@ -39,19 +39,8 @@ export function profileOf(o: OfficeSettings, overrides: BuildOverrides = {}, key
     lawFirmPhoneForContact: o.lawFirmPhoneForContact,
     firmMenuTitle: o.firmMenuTitle || o.lawFirmName,
     footerText: o.footerText,
-    referralSubject: o.lawFirmName + ' App Referral.',
     iosStoreLink: o.iosStoreLink,
     androidStoreLink: o.androidStoreLink,
-    referralMessage:
-      'I\u2019m sharing this because I love that ' +
-      o.lawFirmName +
-      ' has a mobile app that can help if I\u2019m ever in an auto accident.  Download it from here: ' +
-      '\n' +
-      ' Iphone:' +
-      o.iosStoreLink +
-      '\n' +
-      ' Android:' +
-      o.androidStoreLink,
     reportRecipient: o.reportRecipient || o.lawFirmEmailForContact,
     lawFirmId: o.lawFirmId,
     lawFirmMapLink: o.lawFirmMapLink,
@@ -79,10 +68,8 @@ export const lawFirmEmailForContact: string = profile.lawFirmEmailForContact;
 export const lawFirmPhoneForContact: string = profile.lawFirmPhoneForContact;
 export const firmMenuTitle: string = profile.firmMenuTitle;
 export const footerText: string = profile.footerText;
-export const referralSubject: string = profile.referralSubject;
 export const iosStoreLink: string = profile.iosStoreLink;
 export const androidStoreLink: string = profile.androidStoreLink;
-export const referralMessage: string = profile.referralMessage;
 export const reportRecipient: string = profile.reportRecipient;
 export const lawFirmId: string = profile.lawFirmId;
 export const lawFirmMapLink: string = profile.lawFirmMapLink;

@@ -114,16 +114,6 @@ describe('the profile made from an office', () => {
     });
   });
 
-  it('builds the referral from the name and both store links, keeping its spacing and apostrophes', () => {
-    const profile = profileOf(fixture);
-    expect(profile.referralMessage).toBe(
-      'I\u2019m sharing this because I love that Harbor & Pine <Family> Clinic has a mobile app that can help if I\u2019m ever in an auto accident.  Download it from here: \n' +
-        ' Iphone:https://apps.apple.com/app/id1234567890\n' +
-        ' Android:https://play.google.com/store/apps/details?id=test.harborpine.accidents',
-    );
-    expect(profile.referralSubject).toBe('Harbor & Pine <Family> Clinic App Referral.');
-  });
-
   it("takes the push server from the build target when it sets one, and the maps key as given", () => {
     expect(profileOf(fixture).pushServerAddress).toBe('https://push.harbor-pine.test:8443');
     const sim = profileOf(fixture, { pushServerAddress: 'http://127.0.0.1:9100' }, realKeys[0]);

@@ -1,12 +1,18 @@
 import { lawFirmName } from '../../config/office-profile';
 import type { AlertDialog } from './alerts';
 
-/** The texts of a call confirmation, as the screen that asks has them. */
+/** The texts of a call confirmation, in the catalogue's language. */
 export interface CallTexts {
-  /** "Call": the start of the title, and the confirming button. */
+  /** "Call": the confirming button. */
   readonly call: string;
-  /** "Are you sure you would like to call ", followed by the name. */
+  /** "Call ", followed by the office's name: the title. */
+  readonly callTo: string;
+  /** "Are you sure you would like to call ", followed by the office's name and "?". */
   readonly question: string;
+  /** The title for 911, whole: Spanish says "al 911" but "a" before a name. */
+  readonly call911: string;
+  /** The question for 911, whole, for the same reason. */
+  readonly question911: string;
   readonly cancel: string;
 }
 
@@ -15,10 +21,10 @@ export interface CallTexts {
  * name, and dials the number itself, never the name.
  */
 export function callDialog(number: string, texts: CallTexts, dial: () => void, cancelled?: () => void): AlertDialog {
-  const name = number === '911' ? number : lawFirmName;
+  const emergency = number === '911';
   return {
-    title: texts.call + ' ' + name,
-    message: texts.question + name + '?',
+    title: emergency ? texts.call911 : texts.callTo + lawFirmName,
+    message: emergency ? texts.question911 : texts.question + lawFirmName + '?',
     buttons: [
       { text: texts.cancel, role: 'cancel', action: cancelled },
       { text: texts.call, action: dial },

@@ -52,6 +52,12 @@ describe('catalogues', () => {
     }
   });
 
+  it('give every text in Spanish, apart from the few words the two languages share', () => {
+    const shared = new Set(['NO']);
+    const untranslated = (Object.keys(en) as (keyof typeof en)[]).filter((key) => es[key] === en[key]);
+    expect(untranslated).toEqual([...shared]);
+  });
+
   it('hold every key that the code and templates use, in both languages', () => {
     const sources = appSources();
     // The scan must have seen the templates, or it proves nothing.
@@ -84,7 +90,8 @@ describe('catalogues', () => {
     expect(keysUsedIn(source)).toEqual([]);
   });
 
-  it.each(['REPORT_ACCIDENT_POPUP', 'CALL_ATTORNEY_POPUP'] as const)('%s ends in exactly one space in both languages', (key) => {
+  // A name follows these directly.
+  it.each(['REPORT_ACCIDENT_POPUP', 'CALL_ATTORNEY_POPUP', 'CALL_TITLE', 'REFERRAL_START'] as const)('%s ends in exactly one space in both languages', (key) => {
     for (const text of [en[key], es[key]]) expect(text).toMatch(/\S $/);
   });
 

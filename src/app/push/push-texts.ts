@@ -1,21 +1,26 @@
 import { AlertDialog } from '../dialogs/alerts';
 
-// The push texts are fixed English in every language.
-
 /** A registration answer with no value (false, null, 0, '') means the server refused it. */
 export function hasValue(answer: unknown): boolean {
   return Boolean(answer);
 }
 
-export const registrationRefusedText = 'error in something';
+/** "Device error" (in the catalogue's language) followed directly by the error's message as JSON. */
+export function deviceErrorText(deviceError: string, message: unknown): string {
+  return deviceError + (JSON.stringify(message) ?? 'null');
+}
 
-/** "Device error" followed directly by the error's message as JSON. */
-export function deviceErrorText(message: unknown): string {
-  return 'Device error' + (JSON.stringify(message) ?? 'null');
+/** The notification dialogs' texts, in the catalogue's language. */
+export interface NotificationTexts {
+  readonly newNotification: string;
+  readonly notification: string;
+  readonly ok: string;
 }
 
 /** In the foreground the text is the message; opened from outside the app, the subtitle. */
-export function notificationDialog(text: string, foreground: boolean): AlertDialog {
-  const buttons = [{ text: 'OK' }];
-  return foreground ? { title: 'New Notification', message: text, buttons } : { title: 'Notification', subTitle: text, buttons };
+export function notificationDialog(texts: NotificationTexts, text: string, foreground: boolean): AlertDialog {
+  const buttons = [{ text: texts.ok }];
+  return foreground
+    ? { title: texts.newNotification, message: text, buttons }
+    : { title: texts.notification, subTitle: text, buttons };
 }

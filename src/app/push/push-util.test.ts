@@ -1,8 +1,10 @@
 /// <reference types="node" />
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { createServer, IncomingMessage, request, Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import en from '../../assets/i18n/en.json';
 import { lawFirmId, pushServerAddress } from '../../config/office-profile';
 import { DevicePlatform } from '../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
@@ -95,6 +97,7 @@ function setUp(address = base): void {
     providers: [
       // As the app provides them: push with its own HTTP client, in one injector.
       ...providePush(),
+      provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: NativeHttp, useValue: native },
       { provide: REGISTRATION_SERVER, useValue: { address, officeId } },
       { provide: DiagnosticConsole, useValue: { log: (line: unknown) => lines.push(String(line)) } },
@@ -107,6 +110,8 @@ function setUp(address = base): void {
       },
     ],
   });
+  // The English catalogue, loaded as the app has it by the time push starts.
+  TestBed.inject(TranslateService).setTranslation('en', en);
 }
 
 /** Header names in the order they arrived, and their values. */

@@ -9,7 +9,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { firmMenuTitle, footerText, lawFirmName, referralMessage, referralSubject } from '../../config/office-profile';
+import { androidStoreLink, firmMenuTitle, footerText, iosStoreLink, lawFirmName } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { ShareService } from '../../device/ports/share-service';
 import type { CatalogueKey } from '../i18n/catalogue-key';
@@ -18,6 +18,9 @@ import { Navigation } from '../navigation/navigation';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
 import { oneTap, ScreenActivity } from '../taps/one-tap';
 import { MenuEntry } from './menu-entry';
+import { referralMessage, referralSubject, ReferralTexts } from './referral';
+
+const referredApp = { lawFirmName, iosStoreLink, androidStoreLink };
 
 /** The side menu: the pages, and the referral by e-mail or text message. */
 @Component({
@@ -37,15 +40,20 @@ export class SideMenu {
   private readonly screen = inject(ScreenActivity);
 
   readonly footerText = footerText;
+  readonly welcomeTo = signal('Welcome to,');
+  readonly sideMenuItem1 = signal('Home');
   readonly sideMenuItem2 = signal('Accident Guide');
   readonly sideMenuItem3 = signal('Nearby Services');
   readonly sideMenuItem4 = signal('Appointment');
   readonly shareHeader = signal('');
   readonly shareEmail = signal('');
   readonly sharePhone = signal('');
+  private readonly referralStart = signal('I\u2019m sharing this because I love that ');
+  private readonly referralEnd = signal(' has a mobile app that can help if I\u2019m ever in an auto accident.  Download it from here: ');
+  private readonly referralSubject = signal(' App Referral.');
   /** The menu entries, in menu order; the titles follow the catalogue's answers. */
   readonly pages = computed<MenuEntry[]>(() => [
-    { title: 'Home', component: 'HomePage', icon: 'assets/img/navigation_home_icon.png' },
+    { title: this.sideMenuItem1(), component: 'HomePage', icon: 'assets/img/navigation_home_icon.png' },
     { title: firmMenuTitle, component: 'FirmPage', icon: 'assets/img/nav_icon_firm.png' },
     { title: this.sideMenuItem2(), component: 'GuidePage', icon: 'assets/img/nav_icon_guide.png' },
     { title: this.sideMenuItem3(), component: 'ServicesPage', icon: 'assets/img/nav_icon_nearby.png' },
@@ -54,12 +62,17 @@ export class SideMenu {
 
   constructor() {
     const fields: [CatalogueKey, WritableSignal<string>][] = [
+      ['WELCOME_TO', this.welcomeTo],
+      ['HOME', this.sideMenuItem1],
       ['ACCIDENT_GUIDE', this.sideMenuItem2],
       ['NEARBY_SERVICES', this.sideMenuItem3],
       ['APPOINTMENT', this.sideMenuItem4],
       ['SHARE', this.shareHeader],
       ['EMAIL', this.shareEmail],
       ['TEXT', this.sharePhone],
+      ['REFERRAL_START', this.referralStart],
+      ['REFERRAL_END', this.referralEnd],
+      ['REFERRAL_SUBJECT', this.referralSubject],
     ];
     for (const [key, field] of fields) requestText(key, field);
     const demand = inject(SideMenuDemand);
@@ -80,7 +93,8 @@ export class SideMenu {
   async sharewithEmail(): Promise<void> {
     try {
       if (!(await this.share.canShareViaEmail())) return;
-      await this.share.shareViaEmail({ message: referralMessage, subject: referralSubject, to: [''] });
+      const texts = this.referralTexts();
+      await this.share.shareViaEmail({ message: referralMessage(texts, referredApp), subject: referralSubject(texts, referredApp), to: [''] });
     } catch (error) {
       // No e-mail account, or the share failed: the referral is simply not sent.
       this.console.log(error);
@@ -88,7 +102,11 @@ export class SideMenu {
   }
 
   sharewithSMS(): Promise<void> {
-    return this.share.shareViaSMS({ message: referralMessage, number: '' }).catch((error: unknown) => this.console.log(error));
+    return this.share.shareViaSMS({ message: referralMessage(this.referralTexts(), referredApp), number: '' }).catch((error: unknown) => this.console.log(error));
+  }
+
+  private referralTexts(): ReferralTexts {
+    return { start: this.referralStart(), end: this.referralEnd(), subject: this.referralSubject() };
   }
 
   protected readonly choose = oneTap((entry: MenuEntry) => Promise.all([this.closeMenu(), this.openPage(entry)]));

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../app/dialogs/alerts';
 import { callDialog } from '../../app/dialogs/call-dialog';
-import { catalogueText } from '../../app/i18n/catalogue-text';
+import { callTexts } from '../../app/dialogs/call-texts';
 import { oneTap } from '../../app/taps/one-tap';
 import { PhoneCall } from '../../app/dialogs/phone-call';
 import { lawFirmPhoneForContact } from '../../config/office-profile';
@@ -44,11 +44,7 @@ export class GuidePage {
   private readonly console = inject(DiagnosticConsole);
 
   readonly lawFirmPhoneForContact = lawFirmPhoneForContact;
-  readonly confMessage = catalogueText(
-    'CALL_ATTORNEY_POPUP',
-    'Are you sure you would like to call ',
-  );
-  readonly callText = catalogueText('CALL', 'Call');
+  private readonly callTexts = callTexts();
 
   readonly beforeAnAccident = guideKeys(1, 5);
   readonly whenAccidentHappens = guideKeys(6, 11);
@@ -56,11 +52,10 @@ export class GuidePage {
 
   readonly call = oneTap((number: string) => {
     this.console.log(number);
-    // The cancel caption is fixed English on this screen, unlike the home screen's catalogue text.
     return this.alerts.show(
       callDialog(
         number,
-        { call: this.callText(), question: this.confMessage(), cancel: 'Cancel' },
+        this.callTexts(),
         () => this.phoneCall.dial(number),
         () => this.console.log('Cancel clicked'),
       ),

@@ -9,6 +9,7 @@ import { MenuButton } from '../../app/navigation/menu-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Alerts } from '../../app/dialogs/alerts';
 import { callDialog } from '../../app/dialogs/call-dialog';
+import { callTexts } from '../../app/dialogs/call-texts';
 import { catalogueText } from '../../app/i18n/catalogue-text';
 import { Navigation } from '../../app/navigation/navigation';
 import { oneTap } from '../../app/taps/one-tap';
@@ -35,11 +36,9 @@ export class HomePage {
 
   readonly lawFirmName = lawFirmName;
   readonly lawFirmPhoneForContact = lawFirmPhoneForContact;
-  readonly confMessage = catalogueText('CALL_ATTORNEY_POPUP', 'Are you sure you would like to call ');
-  readonly callText = catalogueText('CALL', 'Call');
+  private readonly callTexts = callTexts();
   readonly reportAccentPopup = catalogueText('REPORT_ACCIDENT_POPUP', 'Are you sure you would like to report accident to ');
   readonly confirmText = catalogueText('CONFIRM', 'Confirm');
-  readonly cancelText = catalogueText('CANCEL', 'Cancel');
   readonly yesText = catalogueText('YES', 'Yes');
   readonly noText = catalogueText('NO', 'No');
 
@@ -58,9 +57,7 @@ export class HomePage {
 
   readonly call = oneTap((number: string) =>
     this.alerts.show(
-      callDialog(number, { call: this.callText(), question: this.confMessage(), cancel: this.cancelText() }, () =>
-        this.phoneCall.dial(number),
-      ),
+      callDialog(number, this.callTexts(), () => this.phoneCall.dial(number)),
     ),
   );
 

@@ -18,6 +18,8 @@ export class ReportLeaving {
   private readonly page: HTMLElement = inject(ElementRef).nativeElement;
   private readonly areYouSureText = catalogueText('ARE_YOU_SURE', 'Are you sure?');
   private readonly looseDataAlert = catalogueText('LOOSE_DATE_ALERT', 'You will lose all your data, if you go back. Do you want to proceed?');
+  private readonly disagreeText = catalogueText('DISAGREE', 'Disagree');
+  private readonly agreeText = catalogueText('AGREE', 'Agree');
 
   constructor() {
     this.navigation.guardLeaving(this.page, { ask: (leave) => this.confirm(leave), holdsData: inject(ReportDraft).holdsData }, inject(DestroyRef));
@@ -41,8 +43,8 @@ export class ReportLeaving {
         title: this.areYouSureText(),
         message: this.looseDataAlert(),
         buttons: [
-          { text: 'Disagree', role: 'cancel', action: answered(() => this.console.log('Disagree clicked')) },
-          { text: 'Agree', action: answered(() => void leave()) },
+          { text: this.disagreeText(), role: 'cancel', action: answered(() => this.console.log('Disagree clicked')) },
+          { text: this.agreeText(), action: answered(() => void leave()) },
         ],
       })
       .catch((error: unknown) => {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, Directive, inject, input, model, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { catalogueLanguage } from '../../i18n/catalogue-loader';
-import { dateDisplay, shortMonthNames, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
+import { dateLocale } from '../../i18n/catalogue-loader';
+import { dateDisplay, dateWords, timeDisplay, timeWords, withPickedDate, withPickedTime } from './date-time-text';
 import { PickerWheelComponent } from './picker-wheel';
 
 let nextId = 0;
@@ -41,7 +41,10 @@ const template = `
 `;
 
 
-/** `<app-date-field [(value)]="report.date" [label]="'DATE' | translate" />`, shown as "Nov 29 2018". */
+/**
+ * `<app-date-field [(value)]="report.date" [label]="'DATE' | translate" />`, shown as "Nov 29 2018":
+ * in the order and the language of its wheels.
+ */
 @Component({
   selector: 'app-date-field',
   imports: [PickerWheelComponent],
@@ -52,12 +55,12 @@ const template = `
 export class DateField extends PickerField {
   protected readonly presentation = 'date';
   private readonly language = inject(TranslateService).currentLang;
-  private readonly months = computed(() => shortMonthNames(catalogueLanguage(this.language())));
-  protected readonly shown = computed(() => dateDisplay(this.value(), this.months()));
+  private readonly words = computed(() => dateWords(dateLocale(this.language())));
+  protected readonly shown = computed(() => dateDisplay(this.value(), this.words()));
   protected readonly written = withPickedDate;
 }
 
-/** `<app-time-field [(value)]="report.time" [label]="'TIME' | translate" />`, shown as "2:05 PM". */
+/** `<app-time-field [(value)]="report.time" [label]="'TIME' | translate" />`, shown as "2:05 PM", with its wheel's AM/PM words. */
 @Component({
   selector: 'app-time-field',
   imports: [PickerWheelComponent],
@@ -67,6 +70,8 @@ export class DateField extends PickerField {
 })
 export class TimeField extends PickerField {
   protected readonly presentation = 'time';
-  protected readonly shown = computed(() => timeDisplay(this.value()));
+  private readonly language = inject(TranslateService).currentLang;
+  private readonly words = computed(() => timeWords(dateLocale(this.language())));
+  protected readonly shown = computed(() => timeDisplay(this.value(), this.words()));
   protected readonly written = withPickedTime;
 }

@@ -1,4 +1,4 @@
-import { dateDisplay, shortMonthNames, timeDisplay, withPickedDate, withPickedTime } from './date-time-text';
+import { dateDisplay, dateWheelOrder, dateWords, timeDisplay, timeWords, withPickedDate, withPickedTime } from './date-time-text';
 
 describe('picker texts', () => {
   it.each([
@@ -12,9 +12,24 @@ describe('picker texts', () => {
     expect(timeDisplay(text)).toBe(time);
   });
 
-  it('names the month in the language in use', () => {
-    expect(dateDisplay('2018-11-29T14:05:09.042', shortMonthNames('es'))).toBe('nov 29 2018');
-    expect(dateDisplay('2024-01-03T00:07:00.000', shortMonthNames('es'))).toBe('ene 03 2024');
+  // The locales the pickers use (see dateLocale), and one that writes the year first and has no
+  // AM/PM word of its own in its default hour cycle (Ionic's wheel then reads AM and PM).
+  it.each([
+    ['en-US', ['month', 'day', 'year'], 'Nov 29 2018', /^AM$/, /^PM$/],
+    ['es-US', ['day', 'month', 'year'], '29 nov 2018', /^a\.\s?m\.$/, /^p\.\s?m\.$/],
+    ['ja-JP', ['year', 'month', 'day'], '2018 11月 29', /^AM$/, /^PM$/],
+  ])('in %s writes the date in the order of the wheels and the time with their AM/PM words', (locale, order, date, am, pm) => {
+    expect(dateWheelOrder(locale)).toEqual(order);
+    expect(dateDisplay('2018-11-29T14:05:09.042', dateWords(locale))).toBe(date);
+    const words = timeWords(locale);
+    expect(words.am).toMatch(am);
+    expect(words.pm).toMatch(pm);
+    expect(timeDisplay('2018-11-29T14:05:09.042', words)).toBe(words.periodFirst ? `${words.pm} 2:05` : `2:05 ${words.pm}`);
+    expect(timeDisplay('2018-11-29T00:07:00.000', words)).toBe(words.periodFirst ? `${words.am} 12:07` : `12:07 ${words.am}`);
+  });
+
+  it('puts the AM/PM word before the clock where the wheel stands first', () => {
+    expect(timeDisplay('2024-01-03T09:05', { am: '午前', pm: '午後', periodFirst: true })).toBe('午前 9:05');
   });
 
   // What Ionic's date-time control confirms: a full date-time without seconds' fraction, or a

@@ -1,34 +1,30 @@
 import type { AlertDialog } from '../../../app/dialogs/alerts';
 
-// Both dialogs are fixed English in every language.
+/** The texts of the limit alert, in the catalogue's language. */
+export interface LimitTexts {
+  readonly title: string;
+  readonly message: string;
+  readonly ok: string;
+}
 
 /** Shown instead of the camera once the report has its five pictures. */
-export const limitAlert: AlertDialog = {
-  title: 'Alert!',
-  subTitle: 'You can upload maximum five images.',
-  buttons: [{ text: 'OK' }],
-};
+export function limitAlert(texts: LimitTexts): AlertDialog {
+  return { title: texts.title, subTitle: texts.message, buttons: [{ text: texts.ok }] };
+}
 
-/** What is worth photographing at an accident, one item a line. */
-export const recommendedPhotos: readonly string[] = [
-  'Your Vehicle',
-  'Other Vehicle(s)',
-  'Property Damage',
-  'Airbag (if deployed)',
-  "Other Driver's ID",
-  'Insurance Card(s)',
-  'Police Report',
-  'Injuries',
-  'Traffic Lights/Signs',
-  'Skid Marks',
-];
+/** The texts of the "Recommended Photos" dialog: what is worth photographing, one item a line. */
+export interface RecommendedTexts {
+  readonly title: string;
+  readonly items: readonly string[];
+  readonly ok: string;
+}
 
 /** The "Recommended Photos" dialog; `closed` runs when its one button closes it. */
-export function recommendedPhotosDialog(closed: () => void): AlertDialog {
+export function recommendedPhotosDialog(texts: RecommendedTexts, closed: () => void): AlertDialog {
   return {
-    title: 'Recommended Photos',
-    message: recommendedPhotos.map((item) => '\u2713 ' + item).join('\n'),
-    buttons: [{ text: 'Ok', role: 'cancel', action: closed }],
+    title: texts.title,
+    message: texts.items.map((item) => '\u2713 ' + item).join('\n'),
+    buttons: [{ text: texts.ok, role: 'cancel', action: closed }],
   };
 }
 

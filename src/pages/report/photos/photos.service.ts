@@ -35,6 +35,24 @@ export class ReportPhotos {
   private readonly removeQuestion = catalogueText('REMOVE_PHOTO_QUESTION', 'Take this photo out of the report?');
   private readonly removeText = catalogueText('REMOVE', 'Remove');
   private readonly cancelText = catalogueText('CANCEL', 'Cancel');
+  private readonly limitTitle = catalogueText('PHOTO_LIMIT_TITLE', 'Alert!');
+  private readonly limitMessage = catalogueText('PHOTO_LIMIT', 'You can upload maximum five images.');
+  private readonly okText = catalogueText('OK', 'OK');
+  private readonly recommendedTitle = catalogueText('RECOMMENDED_PHOTOS', 'Recommended Photos');
+  private readonly recommendedOk = catalogueText('RECOMMENDED_PHOTOS_OK', 'Ok');
+  /** What is worth photographing at an accident, in the order the dialog lists it. */
+  private readonly recommendedItems = [
+    catalogueText('SHOT_YOUR_VEHICLE', 'Your Vehicle'),
+    catalogueText('SHOT_OTHER_VEHICLES', 'Other Vehicle(s)'),
+    catalogueText('SHOT_PROPERTY_DAMAGE', 'Property Damage'),
+    catalogueText('SHOT_AIRBAG', 'Airbag (if deployed)'),
+    catalogueText('SHOT_OTHER_DRIVER_ID', "Other Driver's ID"),
+    catalogueText('SHOT_INSURANCE_CARDS', 'Insurance Card(s)'),
+    catalogueText('SHOT_POLICE_REPORT', 'Police Report'),
+    catalogueText('SHOT_INJURIES', 'Injuries'),
+    catalogueText('SHOT_TRAFFIC_SIGNS', 'Traffic Lights/Signs'),
+    catalogueText('SHOT_SKID_MARKS', 'Skid Marks'),
+  ];
 
   constructor() {
     // The answer of the camera that outlived the app's last run, for the report it resumes.
@@ -45,7 +63,7 @@ export class ReportPhotos {
 
   /** Asks for one picture; answers once the camera or library has answered. */
   add(source: PictureOptions['source']): Promise<void> {
-    if (!roomForPicture(this.draft.report(), this.open())) return this.alerts.show(limitAlert);
+    if (!roomForPicture(this.draft.report(), this.open())) return this.alerts.show(limitAlert({ title: this.limitTitle(), message: this.limitMessage(), ok: this.okText() }));
     this.open.update((n) => n + 1);
     return this.ask(source).then(
       this.draft.whileOpen((address: string) => {
@@ -91,7 +109,8 @@ export class ReportPhotos {
   }
 
   whatPicToTake(): Promise<void> {
-    return this.alerts.show(recommendedPhotosDialog(() => this.console.log('Cancel clicked')));
+    const texts = { title: this.recommendedTitle(), items: this.recommendedItems.map((item) => item()), ok: this.recommendedOk() };
+    return this.alerts.show(recommendedPhotosDialog(texts, () => this.console.log('Cancel clicked')));
   }
 
   normalizedPath(address: string): string | SafeUrl {
