@@ -151,6 +151,7 @@ plain.describe('in a browser build, a link to another host in the same frame', (
     await expectFirstPage(page);
     expect(violations.join('\n')).toContain('frame-src');
     await expect(topPage(page).locator('iframe')).toHaveCount(1);
+    expect(await simCalls(page, 'browser.open')).toHaveLength(1);
   });
 
   plain('from a page that sends itself away on load is handled once, not over and over', async ({ page }) => {
