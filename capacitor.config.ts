@@ -25,6 +25,12 @@ const config: CapacitorConfig = {
     // Android); Ionic keeps its content clear of them with env(safe-area-inset-*).
     contentInset: 'never',
   },
+  // The app always starts from the web app it was shipped with: a server path saved by the WebView
+  // plugin (persistServerBasePath) is never loaded at the next start. Cordova's config.xml carries
+  // this to both apps (CAPBridgeViewController.instanceDescriptor, Bridge.isDeployDisabled).
+  cordova: {
+    preferences: { DisableDeploy: 'true' },
+  },
   plugins: {
     // CapacitorHttp stays off: turned on, it would patch every fetch and XHR of the web view to
     // native code, where the start page's connect-src no longer limits where data can go. The push

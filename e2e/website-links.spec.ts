@@ -1,7 +1,8 @@
 import { Frame, Page, test as plain } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openApp, simCalls, topPage } from './support/app';
+import { openApp, openMenu, simCalls, simLog, topPage } from './support/app';
 import { expect, test } from './support/csp';
+import { tap } from './support/robust';
 
 // Links inside the office's website (shown in the office page's frame) that the frame should not
 // show: tel:, mailto:, sms:, geo:, map addresses, other hosts. The website keeps showing.
@@ -79,6 +80,22 @@ test.describe('on a phone: the script the native apps put into the website', () 
     expect(await simCalls(page, 'browser.open')).toEqual([]);
   });
 
+  test("one finger's tap on a link, one hand-over; a click the site's own script makes hands nothing over", async ({ page }) => {
+    await openWebsite(page);
+    // The site clicks its own links by script: untrusted clicks, which no person made. (Its own
+    // listener, after the script's, keeps them from leaving, so the frame is still there to tap.)
+    await websiteFrame(page).evaluate(() => {
+      window.addEventListener('click', (e) => !e.isTrusted && e.preventDefault());
+      (document.querySelector('a[href^="tel:"]') as HTMLAnchorElement).click();
+      (document.querySelector('a[href^="mailto:"]') as HTMLAnchorElement).dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+    await tap(page, website(page).getByRole('link', { name: 'Book', exact: true }));
+    // Hand-overs reach the test in the order made: a scripted one would come before the tap's.
+    await expect.poll(() => handedOver()).toEqual([links.Book]);
+    await expectFirstPage(page);
+    expect(await simCalls(page, 'browser.open')).toEqual([]);
+  });
+
   test('links within the site, new windows and links the site handles itself are left to the site', async ({ page }) => {
     await openWebsite(page);
     await website(page).getByRole('link', { name: 'Own handler' }).click();
@@ -122,11 +139,11 @@ test.describe('in a browser build (no native side)', () => {
 });
 
 plain.describe('in a browser build, a link to another host in the same frame', () => {
-  plain('is blocked by the policy; the website comes back and the blocked site opens outside', async ({ page }) => {
+  plain("tapped, is blocked by the policy; the website comes back and the blocked site opens outside, once", async ({ page }) => {
     const violations: string[] = [];
     page.on('console', (m) => /Content Security Policy/.test(m.text()) && violations.push(m.text()));
     await openWebsite(page);
-    await website(page).getByRole('link', { name: 'Book', exact: true }).click();
+    await tap(page, website(page).getByRole('link', { name: 'Book', exact: true }));
     // Browsers tell the app the blocked site's origin only, never its path.
     await expect.poll(async () => (await simCalls(page, 'browser.open')).map((c) => c.args[0])).toEqual([
       'https://booking.other.test',
@@ -134,6 +151,7 @@ plain.describe('in a browser build, a link to another host in the same frame', (
     await expectFirstPage(page);
     expect(violations.join('\n')).toContain('frame-src');
     await expect(topPage(page).locator('iframe')).toHaveCount(1);
+    expect(await simCalls(page, 'browser.open')).toHaveLength(1);
   });
 
   plain('from a page that sends itself away on load is handled once, not over and over', async ({ page }) => {
@@ -147,4 +165,28 @@ plain.describe('in a browser build, a link to another host in the same frame', (
     expect((await simCalls(page, 'browser.open')).map((c) => c.args[0])).toEqual(['https://tracker.other.test']);
     expect(new URL(page.url()).pathname).toBe('/firm');
   });
+
+  // The office page opened by a finger's tap on its menu row, as a person opens it: that tap gives
+  // the app's page a user activation that lasts seconds, which is not a tap in the website.
+  for (const delay of [300, 3000]) {
+    plain(`sent there by the site's own script ${delay} ms after it opened: nothing opens`, async ({ page }) => {
+      await page.route(`${site}**`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<!doctype html><title>Office</title><h1>Welcome</h1>
+            <script>setTimeout(() => (location.href = 'https://elsewhere.other.test/offer'), ${delay})</script>`,
+        }),
+      );
+      await openApp(page, '/home');
+      await openMenu(page, (button) => tap(page, button));
+      await tap(page, page.locator('ion-menu ion-item', { hasText: 'Dr. Jane Rivera, MD' }));
+      await expect(website(page).getByRole('heading', { name: 'Welcome' })).toBeVisible();
+      // The app's page saw the blocked navigation, and left it.
+      await expect
+        .poll(() => simLog(page), { timeout: delay + 5000 })
+        .toContain('The office website tried to show https://elsewhere.other.test inside the app');
+      expect(await simCalls(page, 'browser.open')).toEqual([]);
+      expect(new URL(page.url()).pathname).toBe('/firm');
+    });
+  }
 });

@@ -38,6 +38,7 @@ if (command === 'build') {
     appName: profile.appName,
     website: profile.lawFirmWEB,
     pushServer: profile.pushServerAddress,
+    maps: profile.mapsKey !== '',
   });
   mkdirSync(dirname(root + target.index), { recursive: true });
   writeFileSync(root + target.index, page);

@@ -1,13 +1,15 @@
 // Put by the phone apps into every frame that the app shows (the office's website), at document
 // start: android MainActivity.java and ios AppViewController.swift. A tap on a link that leaves
-// the frame's own site (another host, or a tel:, mailto:, sms: or geo: address) is handed to the
-// phone, which opens it with its own app (dialler, mail, messages, maps, browser); the frame keeps
-// its page. The app's own page is left alone, and so are links that open a new window: the web
-// view already sends those out of the app.
+// the frame's own site (another https: host, or a tel:, mailto:, sms: or geo: address) is handed to
+// the phone, which opens it with its own app (dialler, mail, messages, maps, browser); the frame
+// keeps its page. Only a person's tap counts: a click that a script makes or sends (untrusted, or
+// with no user activation) hands nothing over, so a site cannot send itself out of the app. The
+// app's own page is left alone, and so are links that open a new window: the web view already
+// sends those out of the app.
 (function () {
   'use strict';
   if (window.top === window) return;
-  var handedOver = /^(https?|tel|mailto|sms|geo):$/;
+  var handedOver = /^(https|tel|mailto|sms|geo):$/;
 
   // Android's web message listener, or iOS's script message handler, under the same name.
   function phone() {
@@ -26,9 +28,16 @@
     return null;
   }
 
+  function tapped(event) {
+    if (!event.isTrusted) return false;
+    // Web views without the user activation API (iOS before 16.4) have the trusted click alone.
+    var activation = navigator.userActivation;
+    return !activation || activation.isActive;
+  }
+
   // Bubbling to the window, so a page that handles its own links first (preventDefault) keeps them.
   window.addEventListener('click', function (event) {
-    if (event.defaultPrevented || event.button !== 0) return;
+    if (event.defaultPrevented || event.button !== 0 || !tapped(event)) return;
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     var link = linkOf(event);
     if (!link || link.hasAttribute('download')) return;
@@ -41,7 +50,7 @@
       return;
     }
     if (!handedOver.test(url.protocol)) return;
-    if (/^https?:$/.test(url.protocol) && url.origin === location.origin) return;
+    if (url.protocol === 'https:' && url.origin === location.origin) return;
     var to = phone();
     if (!to) return;
     event.preventDefault();

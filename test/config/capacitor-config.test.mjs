@@ -61,6 +61,10 @@ const rules = [
   ['the iOS web view reaches under the bars', (c) => (c.ios?.contentInset ?? 'never') === 'never'],
   ['no Capacitor 7 setting that Capacitor 8 dropped', (c) => c.android?.adjustMarginsForEdgeToEdge === undefined],
   [
+    'a server path saved by the WebView plugin is never loaded at the next start (DisableDeploy)',
+    (c) => c.cordova?.preferences?.DisableDeploy === 'true',
+  ],
+  [
     "the native apps take links only from the office website's origin",
     (c) => c.plugins?.OfficeWebsite?.origin === new URL(profile.lawFirmWEB).origin,
   ],

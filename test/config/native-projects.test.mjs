@@ -305,8 +305,11 @@ describe('links in the office website leave the app', () => {
   const schemes = (list) => [...list].map((s) => s.toLowerCase()).sort();
   const scriptSchemes = schemes(/var handedOver = \/\^\(([^)]*)\):\$\//.exec(script)[1].replace('https?', 'http|https').split('|'));
 
-  test('the script hands over the addresses both apps open, and ships with the app', () => {
-    assert.deepEqual(scriptSchemes, ['geo', 'http', 'https', 'mailto', 'sms', 'tel']);
+  test('the script hands over the addresses both apps open, only on a person\'s tap, and ships with the app', () => {
+    assert.deepEqual(scriptSchemes, ['geo', 'https', 'mailto', 'sms', 'tel']);
+    // A click that a script makes is untrusted; where the web view has it, the tap's activation too.
+    assert.match(script, /if \(!event\.isTrusted\) return false;/);
+    assert.match(script, /navigator\.userActivation/);
     assert.ok(existsSync(root + 'www/assets/outside-links.js'), 'www/assets/outside-links.js: build the app');
   });
 
@@ -319,7 +322,12 @@ describe('links in the office website leave the app', () => {
       'getPluginConfiguration("OfficeWebsite").getString("origin")',
       'WebViewCompat.addWebMessageListener(webView, "appOutsideLinks", website,',
       'WebViewCompat.addDocumentStartJavaScript(webView, script, website)',
-      'if (isMainFrame || data == null) return;',
+      // Text only: getData throws on an ArrayBuffer, on the main thread.
+      'if (isMainFrame || message.getType() != WebMessageCompat.TYPE_STRING) return;',
+      // Only in answer to a touch that has just ended, one address per touch.
+      'if (event.getActionMasked() == MotionEvent.ACTION_UP) lastTapUp = event.getEventTime();',
+      'if (data == null || !tapped) return;',
+      'lastTapUp = 0;',
       'new Intent(Intent.ACTION_VIEW, address)',
     ]) {
       assert.ok(activity.includes(part), `MainActivity.java lacks ${part}`);
@@ -346,8 +354,10 @@ describe('links in the office website leave the app', () => {
       'class AppViewController: CAPBridgeViewController, WKScriptMessageHandler',
       'forResource: "outside-links", withExtension: "js", subdirectory: "public/assets"',
       'getPluginConfig("OfficeWebsite").getString("origin")',
-      'forMainFrameOnly: false',
-      'controller.add(self, name: "appOutsideLinks")',
+      // Script and handler in their own content world: the website's scripts cannot post to it.
+      'forMainFrameOnly: false, in: AppViewController.world',
+      'controller.add(self, contentWorld: AppViewController.world, name: "appOutsideLinks")',
+      'let text = message.body as? String',
       '!frame.isMainFrame',
       'UIApplication.shared.open(url',
     ]) {
@@ -361,5 +371,56 @@ describe('links in the office website leave the app', () => {
     assert.equal(pkg.dependencies['@capacitor/browser'], undefined);
     assert.doesNotMatch(present('android/capacitor.settings.gradle'), /capacitor-browser/);
     assert.doesNotMatch(present('ios/App/CapApp-SPM/Package.swift'), /CapacitorBrowser/);
+  });
+});
+
+// The office's website runs in a frame of the app's page. Android's Capacitor already refuses plugin
+// calls from frames (MessageHandler: "Plugin execution is allowed in Main Frame only"); iOS's does
+// not look at the frame (WebViewDelegationHandler installs its "bridge" handler for every frame),
+// and the WebView plugin could save a server path that the app would load at its next start.
+describe('the website in the frame gets no way into the app', () => {
+  test("iOS: Capacitor's bridge handler is replaced before the first page by one for the app's main frame at its own origin", () => {
+    const controller = present('ios/App/App/AppViewController.swift');
+    const didLoad = /override func capacitorDidLoad\(\) \{([\s\S]*?)\n {4}\}/.exec(controller)?.[1] ?? '';
+    for (const part of [
+      'let controller = capacitor.webViewDelegationHandler.contentController',
+      'controller.removeScriptMessageHandler(forName: "bridge")',
+      'controller.add(AppPageOnly(capacitor.webViewDelegationHandler, appURL: capacitor.config.localURL), name: "bridge")',
+    ]) {
+      assert.ok(didLoad.includes(part), `capacitorDidLoad lacks ${part}`);
+    }
+    const gate = /private final class AppPageOnly: NSObject, WKScriptMessageHandler \{[\s\S]*?\n\}/.exec(controller)?.[0] ?? '';
+    for (const part of [
+      'guard message.frameInfo.isMainFrame,',
+      'AppViewController.origin(of: message.frameInfo.securityOrigin) == appOrigin else {',
+      'capacitor?.userContentController(userContentController, didReceive: message)',
+    ]) {
+      assert.ok(gate.includes(part), `AppPageOnly lacks ${part}`);
+    }
+    // What the replacement relies on in Capacitor's sources: the handler's name, where it is
+    // installed, that capacitorDidLoad comes after the bridge and before the first load, and that
+    // Capacitor's own scripts go into the main frame only.
+    const capacitor = (file) => read(`node_modules/@capacitor/ios/Capacitor/Capacitor/${file}`);
+    assert.match(capacitor('WebViewDelegationHandler.swift'), /private let handlerName = "bridge"[\s\S]*contentController\.add\(self, name: handlerName\)/);
+    assert.match(capacitor('WebViewDelegationHandler.swift'), /open func userContentController\(_ userContentController: WKUserContentController, didReceive message: WKScriptMessage\)/);
+    assert.match(capacitor('CapacitorBridge.swift'), /public private\(set\) var webViewDelegationHandler: WebViewDelegationHandler/);
+    assert.match(capacitor('CAPBridgeViewController.swift'), /delegationHandler: delegationHandler\)\n\s*capacitorDidLoad\(\)/);
+    assert.match(capacitor('CAPBridgeViewController.swift'), /override open func viewDidLoad\(\) \{\s*super\.viewDidLoad\(\)\s*loadWebView\(\)/);
+    assert.deepEqual(capacitor('JSExport.swift').match(/forMainFrameOnly: (true|false)/g), Array(3).fill('forMainFrameOnly: true'));
+  });
+
+  test("both apps skip a saved server path when DisableDeploy is on (capacitor.config.ts turns it on)", () => {
+    // Capacitor's command line writes the preferences into both apps' config.xml at every sync, and
+    // each app skips the saved path when the preference is on.
+    assert.match(read('node_modules/@capacitor/cli/dist/cordova.js'), /<preference name="\$\{key\}" value="\$\{value\}" \/>/);
+    assert.match(
+      read('node_modules/@capacitor/ios/Capacitor/Capacitor/CAPBridgeViewController.swift'),
+      /if !isNewBinary && !descriptor\.cordovaDeployDisabled \{\s*if let persistedPath = KeyValueStore\.standard\["serverBasePath"/,
+    );
+    assert.match(read('node_modules/@capacitor/ios/Capacitor/Capacitor/CAPInstanceDescriptor.swift'), /settings\?\["DisableDeploy"\.lowercased\(\)\]/);
+    assert.match(
+      read('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Bridge.java'),
+      /if \(!isDeployDisabled\(\) && !isNewBinary\(\)\)[\s\S]{0,300}CAP_SERVER_PATH/,
+    );
   });
 });

@@ -1,8 +1,9 @@
 // The start page of every build comes from one source and the office's settings: its
 // Content-Security-Policy names the office's own website and push server, the map provider's hosts
-// and nothing else, and the built app carries it intact, with no inline code that it would block
+// only in a build with a maps key (and then only what its map needs), frames for the website alone,
+// and nothing else; the built app carries it intact, with no inline code that it would block
 // and no http:// address to fetch. Checked on the builds of the app's own office (www/, www-sim/)
-// and of the fixture office (www-sim-fixture/), and on pages made for fixture offices.
+// and of the fixture office (www-sim-fixture/), and on pages made with and without a key.
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
@@ -26,7 +27,7 @@ const devServer = pushDevAddress(pushDevPort(process.env));
 // and loads the library itself, so its scripts come from the two script hosts the guide names.
 // Hosts written without a scheme in the guide carry https:// here (a source without one matches
 // only the page's own scheme, capacitor: on iOS).
-const mapsRequired = {
+const mapsPublished = {
   'script-src': ['https://*.googleapis.com', 'https://*.gstatic.com', "'unsafe-eval'", 'blob:'],
   'img-src': ["'self'", 'https://*.googleapis.com', 'https://*.gstatic.com', 'https://*.google.com', 'https://*.googleusercontent.com', 'data:'],
   'frame-src': ['https://*.google.com'],
@@ -35,56 +36,70 @@ const mapsRequired = {
   'style-src': ['https://fonts.googleapis.com'],
   'worker-src': ['blob:'],
 };
+// What the app takes of it: all but frames. The map draws in the app's page and the app shows no
+// Google page in a frame, so frames are the office website's alone.
+const { 'frame-src': _framesLeftOut, ...mapsRequired } = mapsPublished;
+const mapHosts = /googleapis|gstatic|google\.com|googleusercontent/;
 
-/** Every source each directive may name, for a build of `profile` whose push server is `push`. */
-const allowed = (profile, push) => ({
-  'default-src': ["'self'"],
-  'script-src': ["'self'", ...mapsRequired['script-src']],
-  // Ionic's components set inline styles.
-  'style-src': ["'self'", "'unsafe-inline'", ...mapsRequired['style-src']],
-  // blob: for photos picked in a desktop browser; content: is how Android hands over a gallery picture.
-  'img-src': [...mapsRequired['img-src'], 'blob:', 'content:'],
-  'font-src': mapsRequired['font-src'],
-  // The office's website page asks whether the site answers before it shows it.
-  'connect-src': [...mapsRequired['connect-src'], origin(push), origin(profile.lawFirmWEB)],
-  // The office's website, and the addresses that a link in it hands to the phone or the browser.
-  'frame-src': [origin(profile.lawFirmWEB), 'tel:', 'mailto:', 'sms:', 'geo:', ...mapsRequired['frame-src']],
-  'worker-src': mapsRequired['worker-src'],
-  'object-src': ["'none'"],
-  'base-uri': ["'self'"],
-  'form-action': ["'none'"],
-});
+/** Every source each directive may name, for a build of `profile` whose push server is `push`, with or without a maps key. */
+const allowed = (profile, push, maps) => {
+  const m = (d) => (maps ? mapsRequired[d] ?? [] : []);
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...m('script-src')],
+    // Ionic's components set inline styles.
+    'style-src': ["'self'", "'unsafe-inline'", ...m('style-src')],
+    // data: for Ionic's icons; blob: for photos picked in a desktop browser; content: is how Android
+    // hands over a gallery picture.
+    'img-src': ["'self'", ...m('img-src'), 'data:', 'blob:', 'content:'],
+    'font-src': m('font-src'),
+    // The office's website page asks whether the site answers before it shows it.
+    'connect-src': ["'self'", ...m('connect-src'), origin(push), origin(profile.lawFirmWEB)],
+    // The office's website, and the addresses that a link in it hands to the phone or the browser.
+    'frame-src': [origin(profile.lawFirmWEB), 'tel:', 'mailto:', 'sms:', 'geo:'],
+    // The app's own worker for the first date formats.
+    'worker-src': ['blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+  };
+};
 
 const readPage = (path) => {
   assert.ok(existsSync(root + path), `${path} is missing: build it first (node scripts/run-tests.mjs builds all three)`);
   return readFileSync(root + path, 'utf8');
 };
 
-// [check, faults of a policy for the build of `profile` with push server `push`]
+// [check, faults of a policy for the build of `profile` with push server `push`, with a maps key or without]
 const policyChecks = [
-  ['names only known directives', (p, profile, push) => [...p.keys()].filter((d) => !(d in allowed(profile, push)))],
+  ['names only known directives', (p, profile, push, maps) => [...p.keys()].filter((d) => !(d in allowed(profile, push, maps)))],
   [
     'names only allowed sources',
-    (p, profile, push) =>
-      [...p].flatMap(([d, sources]) => sources.filter((s) => !allowed(profile, push)[d]?.includes(s)).map((s) => `${d} ${s}`)),
+    (p, profile, push, maps) =>
+      [...p].flatMap(([d, sources]) => sources.filter((s) => !allowed(profile, push, maps)[d]?.includes(s)).map((s) => `${d} ${s}`)),
   ],
   [
-    'allows everything the map provider publishes as needed',
-    (p) => Object.entries(mapsRequired).flatMap(([d, sources]) => sources.filter((s) => !p.get(d)?.includes(s)).map((s) => `${d} ${s}`)),
+    'allows everything the map provider publishes as needed, with a key; without one, no map host and nothing the map alone needs',
+    (p, _profile, _push, maps) =>
+      maps
+        ? Object.entries(mapsRequired).flatMap(([d, sources]) => sources.filter((s) => !p.get(d)?.includes(s)).map((s) => `${d} ${s}`))
+        : [...p].flatMap(([d, sources]) => sources.filter((s) => mapHosts.test(s) || s === "'unsafe-eval'").map((s) => `${d} ${s}`)),
   ],
   [
     'restricts everything it must',
     (p) => ['default-src', 'script-src', 'object-src', 'base-uri', 'form-action'].filter((d) => !p.has(d)),
   ],
   [
-    "lets the office's website, and the addresses its links hand over, into frames",
-    (p, profile, push) => allowed(profile, push)['frame-src'].filter((s) => !p.get('frame-src')?.includes(s)),
+    "frames the office's website alone, and the addresses its links hand over",
+    (p, profile, push, maps) =>
+      JSON.stringify(p.get('frame-src')) === JSON.stringify(allowed(profile, push, maps)['frame-src']) ? [] : [p.get('frame-src')?.join(' ')],
   ],
   ['lets the app reach its push server', (p, _, push) => (p.get('connect-src')?.includes(origin(push)) ? [] : [origin(push)])],
   [
     "lets the app ask whether the office's website answers",
     (p, profile) => (p.get('connect-src')?.includes(origin(profile.lawFirmWEB)) ? [] : [origin(profile.lawFirmWEB)]),
   ],
+  ['names no directive without a source (which would block everything)', (p) => [...p].filter(([, s]) => s.length === 0).map(([d]) => d)],
 ];
 
 const hostsOf = (profile) => [origin(profile.lawFirmWEB), origin(profile.pushServerAddress)];
@@ -97,10 +112,13 @@ const builds = [
   ['www-sim-fixture/index.html', fixture, devServer],
 ];
 
+// The builds are made with the maps key of the environment the tests run in (none, as a rule).
+const builtWithKey = Boolean(process.env.MAPS_KEY);
+
 for (const [path, profile, push] of builds) {
   describe(`${path} Content-Security-Policy`, () => {
     for (const [name, faults] of policyChecks) {
-      test(name, () => assert.deepEqual(faults(contentPolicy(readPage(path)), profile, push), [], `${path}: ${name}`));
+      test(name, () => assert.deepEqual(faults(contentPolicy(readPage(path)), profile, push, builtWithKey), [], `${path}: ${name}`));
     }
     test("is titled with the app's name", () => assert.equal(titleOf(readPage(path)), escapeHtml(profile.appName)));
   });
@@ -116,13 +134,37 @@ test("the fixture office's build names only its own hosts, none of the other off
 
 describe('the pages made for fixture offices', () => {
   const template = readFileSync(root + 'src/index.html', 'utf8');
-  const page = (profile, pushServer) =>
-    startPage(template, { appName: profile.appName, website: profile.lawFirmWEB, pushServer });
+  const page = (profile, pushServer, maps = false) =>
+    startPage(template, { appName: profile.appName, website: profile.lawFirmWEB, pushServer, maps });
+
+  for (const [build, maps] of [['without a maps key', false], ['with a maps key', true]]) {
+    test(`a build ${build}: its page passes every check of its kind`, () => {
+      for (const profile of [own, fixture]) {
+        const policy = contentPolicy(page(profile, profile.pushServerAddress, maps));
+        for (const [name, faults] of policyChecks) {
+          assert.deepEqual(faults(policy, profile, profile.pushServerAddress, maps), [], `${profile.appName}: ${name}`);
+        }
+      }
+    });
+  }
+
+  test('the map provider shows in the policy only with a key, and only where the map needs it', () => {
+    const withoutKey = page(own, own.pushServerAddress, false);
+    const withKey = contentPolicy(page(own, own.pushServerAddress, true));
+    assert.doesNotMatch(withoutKey, mapHosts);
+    assert.doesNotMatch(withoutKey, /unsafe-eval/);
+    assert.deepEqual(
+      [...withKey].filter(([d, sources]) => sources.some((s) => mapHosts.test(s)) && !(d in mapsRequired)).map(([d]) => d),
+      [],
+      'a directive names a map host that the map does not need there',
+    );
+    assert.ok(withKey.get('script-src').includes("'unsafe-eval'"));
+  });
 
   test("a phone build's page names the office's website and push server, with its port", () => {
     const html = page(fixture, fixture.pushServerAddress);
     for (const [name, faults] of policyChecks) {
-      assert.deepEqual(faults(contentPolicy(html), fixture, fixture.pushServerAddress), [], name);
+      assert.deepEqual(faults(contentPolicy(html), fixture, fixture.pushServerAddress, false), [], name);
     }
     assert.ok(contentPolicy(html).get('connect-src').includes('https://push.harbor-pine.test:8443'));
     assert.equal(titleOf(html), 'H&amp;P Accident Help');

@@ -5,6 +5,7 @@ import { provideDevice } from '../../device/providers/device-providers';
 import { CatalogueLoader } from '../i18n/catalogue-loader';
 import { providePages } from './page-registry';
 import { motionConfig } from '../motion/reduced-motion';
+import { provideOwnInput } from '../taps/own-input';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,5 +15,6 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({ loader: provideTranslateLoader(CatalogueLoader), fallbackLang: 'en' }),
     provideDevice(),
     providePages(),
+    provideOwnInput(),
   ],
 };

@@ -1,16 +1,19 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { SystemBrowser } from '../../device/ports/system-browser';
+import { OwnInput } from '../../app/taps/own-input';
+import { tappedInFrame } from './tap-in-frame';
 
 /**
  * Keeps the office's website showing when a tap in it tries to load another host in its frame,
  * which the start page's policy blocks: the frame would show the browser's error page instead. On
  * phones a tapped link leaves before that (src/assets/outside-links.js); this covers the rest, a
- * desktop browser and taps that the site turns into navigations by script. The frame goes back to
- * the page it showed and the blocked site opens outside the app. Browsers report only the blocked
- * site's origin, never the whole address, so that is what opens. A navigation that the site starts
- * on its own, with no tap, is left as it is, and so is one that comes straight after the frame went
- * back (a page that sends itself away on load): going back again would only start it again.
+ * desktop browser and taps that the site turns into navigations. The frame goes back to the page it
+ * showed and the blocked site opens outside the app. Browsers report only the blocked site's
+ * origin, never the whole address, so that is what opens. A navigation that the site starts by
+ * script is left as it is (going back would only start it again), whatever tap came before: the
+ * app's page cannot see into the frame, so it opens a site only when its user activation can have
+ * come from nothing but a tap in the frame (tap-in-frame.ts).
  */
 @Directive({ selector: 'iframe[appWebsiteFrame]', host: { '(load)': 'loaded()' } })
 export class WebsiteFrame {
@@ -19,6 +22,7 @@ export class WebsiteFrame {
   private readonly frame: HTMLIFrameElement = inject(ElementRef).nativeElement;
   /** The length of the session history when the frame last showed a page of the site. */
   private shownAt?: number;
+  private readonly ownInput = inject(OwnInput);
   private blocked = false;
   private handledAt = -Infinity;
 
@@ -49,9 +53,11 @@ export class WebsiteFrame {
     if (event.disposition !== 'enforce' || !/^(frame|child)-src$/.test(directive) || this.shownAt === undefined) return;
     const site = /^https?:\/\/[^/?#\s]+$/i.test(event.blockedURI) ? event.blockedURI : '';
     this.console.log(`The office website tried to show ${site || 'an address'} inside the app`);
-    if (!navigator.userActivation?.isActive || this.blocked || performance.now() - this.handledAt < 3000) return;
+    const now = performance.now();
+    const tapped = tappedInFrame({ active: navigator.userActivation?.isActive ?? false, now, ownInputAt: this.ownInput.lastAt });
+    if (!tapped || this.blocked || now - this.handledAt < 3000) return;
     this.blocked = true;
-    this.handledAt = performance.now();
+    this.handledAt = now;
     if (site) this.browser.open(site).catch((error: unknown) => this.console.log(error));
   }
 }

@@ -7,8 +7,11 @@ import android.content.Intent;
 import android.net.Uri;
 import android.os.Build;
 import android.os.Bundle;
+import android.os.SystemClock;
+import android.view.MotionEvent;
 import android.webkit.WebView;
 import androidx.activity.EdgeToEdge;
+import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import com.getcapacitor.BridgeActivity;
@@ -26,7 +29,19 @@ import java.util.Set;
 public class MainActivity extends BridgeActivity {
 
     /** The kinds of address that a link in the office's website may hand to the phone. */
-    private static final Set<String> HANDED_OVER = new HashSet<>(Arrays.asList("http", "https", "tel", "mailto", "sms", "geo"));
+    private static final Set<String> HANDED_OVER = new HashSet<>(Arrays.asList("https", "tel", "mailto", "sms", "geo"));
+
+    /** How long after a finger leaves the screen its tap may still hand over a link. */
+    private static final long TAP_MILLIS = 1000;
+
+    /** When the last touch ended (SystemClock.uptimeMillis, as MotionEvent times are); 0 once used. */
+    private long lastTapUp;
+
+    @Override
+    public boolean dispatchTouchEvent(MotionEvent event) {
+        if (event.getActionMasked() == MotionEvent.ACTION_UP) lastTapUp = event.getEventTime();
+        return super.dispatchTouchEvent(event);
+    }
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
@@ -66,7 +81,9 @@ public class MainActivity extends BridgeActivity {
      * BridgeWebViewClient.shouldOverrideUrlLoading); a link to another host inside a frame would load
      * there, or be stopped by the start page's policy. So a script put into the website's frames
      * (public/assets/outside-links.js) hands such links over, through a web message listener that
-     * only the website's origin can reach.
+     * only the website's origin can reach. The website's own scripts can reach that listener too (on
+     * Android they share the script's world), so an address opens only in answer to a touch that has
+     * just ended, one address per touch: a site that sends itself elsewhere on its own opens nothing.
      */
     private void openWebsiteLinksOutside(WebView webView) {
         String origin = getBridge().getConfig().getPluginConfiguration("OfficeWebsite").getString("origin");
@@ -90,8 +107,12 @@ public class MainActivity extends BridgeActivity {
         }
         Set<String> website = Collections.singleton(origin);
         WebViewCompat.addWebMessageListener(webView, "appOutsideLinks", website, (view, message, sourceOrigin, isMainFrame, reply) -> {
+            // Anything but text (an ArrayBuffer: getData would throw) is not a link.
+            if (isMainFrame || message.getType() != WebMessageCompat.TYPE_STRING) return;
             String data = message.getData();
-            if (isMainFrame || data == null) return;
+            boolean tapped = lastTapUp != 0 && SystemClock.uptimeMillis() - lastTapUp <= TAP_MILLIS;
+            if (data == null || !tapped) return;
+            lastTapUp = 0;
             Uri address = Uri.parse(data);
             String scheme = address.getScheme();
             if (scheme == null || !HANDED_OVER.contains(scheme.toLowerCase(Locale.ROOT))) return;
