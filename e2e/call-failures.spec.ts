@@ -1,7 +1,6 @@
 import { alertDialog, openApp, simCalls, simLog, topPage } from './support/app';
 import { languages, looks } from './support/modes';
-import { settled } from './support/settled';
-import { expect, tap, test } from './support/robust';
+import { deliberately, expect, readIt, tap, test } from './support/robust';
 
 type Texts = (typeof languages)[keyof typeof languages]['texts'];
 
@@ -24,8 +23,7 @@ for (const look of ['android', 'ios'] as const) {
           const button = topPage(page).getByRole('button', { name: c.button(t), exact: true });
           await tap(page, button);
           const dialog = alertDialog(page);
-          await expect(dialog.locator('.alert-title')).toHaveText(new RegExp(`^${t.CALL} `));
-          await settled(page);
+          await readIt(page, dialog);
           await tap(page, dialog.getByRole('button', { name: t.CALL, exact: true }));
 
           await expect(dialog.locator('.alert-title')).toHaveText(t.CALL_FAILED);
@@ -33,13 +31,14 @@ for (const look of ['android', 'ios'] as const) {
           await expect(dialog.locator('.alert-button')).toHaveText([t.CLOSE]);
           expect((await simCalls(page, 'dialler.call')).map((call) => call.args)).toEqual([[c.number, true]]);
           expect(await simLog(page)).toContain('Error launching dialer');
-          await settled(page);
+          await readIt(page, dialog);
           await tap(page, dialog.getByRole('button', { name: t.CLOSE }));
           await expect(page.locator('ion-alert')).toHaveCount(0);
 
-          // Nothing is left in the way: the same button asks again.
+          // Nothing is left in the way: the same button asks again, once the closing is over.
+          await deliberately(page);
           await tap(page, button);
-          await expect(alertDialog(page).locator('.alert-title')).toHaveText(new RegExp(`^${t.CALL} `));
+          await expect(alertDialog(page).getByRole('button', { name: t.CALL, exact: true })).toBeVisible();
         });
       }
     });

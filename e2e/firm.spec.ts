@@ -18,11 +18,13 @@ test.describe('office website', () => {
       offline: "The office's website cannot be reached right now. Check the phone's connection and try again.",
       silent: "The office's website is not answering. Try again in a moment.",
       button: 'Try again',
+      home: 'Home',
     },
     'es-ES': {
       offline: 'No se puede abrir el sitio web del consultorio en este momento. Revise la conexión del teléfono e inténtelo de nuevo.',
       silent: 'El sitio web del consultorio no responde. Inténtelo de nuevo en un momento.',
       button: 'Intentar de nuevo',
+      home: 'Inicio',
     },
   };
   for (const [locale, texts] of Object.entries(says)) {
@@ -37,7 +39,7 @@ test.describe('office website', () => {
         await expect(frame(page)).toHaveCount(0);
         await expectNoAxeViolations(page);
 
-        await chooseFromMenu(page, 'Home');
+        await chooseFromMenu(page, texts.home);
         await expect(topPage(page).getByRole('button', { name: /911/ })).toBeVisible();
       });
 

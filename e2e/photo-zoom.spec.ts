@@ -1,7 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import { languages, looks } from './support/modes';
 import { openReport } from './support/report';
-import { test, touchDrag, touchTap } from './support/robust';
+import { readIt, tap, test, touch, touchDrag } from './support/robust';
 
 // A photo in the viewer can be enlarged past the screen's width (a plate number, a card) and
 // then moved over with a finger.
@@ -18,9 +18,9 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
         const report = await openReport(page, { platform }, { report: t.REPORT_ACCIDENT, yes: t.YES });
         await report.getByRole('tab', { name: t.PHOTOS }).click();
         await report.getByRole('button', { name: t.CAPTURE_PHOTO }).click();
-        await touchTap(page, report.locator('.thumbnail'));
+        await touch(page, report.locator('.thumbnail'));
         const picture = viewer(page).locator('img.large');
-        await expect(picture).toBeVisible();
+        await readIt(page, viewer(page));
         const zoomIn = viewer(page).getByRole('button', { name: t.ZOOM_IN });
         const zoomOut = viewer(page).getByRole('button', { name: t.ZOOM_OUT });
         await expect(zoomOut).toBeDisabled();
@@ -28,7 +28,7 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
         expect((await picture.boundingBox())!.width).toBeLessThanOrEqual(screenWidth);
 
         for (const level of ['150%', '200%', '300%', '400%']) {
-          await touchTap(page, zoomIn);
+          await touch(page, zoomIn);
           await expect(viewer(page).locator('.zoom-level')).toHaveText(level);
         }
         await expect(zoomIn).toBeDisabled();
@@ -43,8 +43,11 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
         await touchDrag(page, middle, { x: middle.x - 150, y: middle.y - 100 });
         await expect.poll(() => scroller(page).evaluate((el) => el.scrollLeft)).toBeGreaterThan(before.left + 50);
 
-        for (let i = 0; i < 4; i++) await touchTap(page, zoomOut);
-        await expect(viewer(page).locator('.zoom-level')).toHaveText('100%');
+        // A touch on a scroll area still moving only stops it: zoom out until back at the start.
+        await expect(async () => {
+          await tap(page, zoomOut);
+          await expect(viewer(page).locator('.zoom-level')).toHaveText('100%', { timeout: 500 });
+        }).toPass();
         await expect.poll(async () => (await picture.boundingBox())!.width).toBeLessThanOrEqual(screenWidth);
       });
     });

@@ -66,6 +66,20 @@ test('the appointment body reaches the e-mail but not the console, whose other l
   expect(leaks).toEqual([]);
 });
 
+test.describe('on a Spanish phone', () => {
+  test.use({ locale: 'es-ES' });
+  test("the e-mail preview speaks the catalogue's Spanish", async ({ page }) => {
+    await page.goto(base + 'appointment');
+    await page.locator('ion-footer ion-button').click();
+    const preview = page.getByRole('dialog', { name: 'Vista previa del correo' });
+    await expect(preview).toHaveAccessibleDescription(/Un navegador no puede enviar este correo\..*No se ha enviado nada\./);
+    await expect(preview.getByText('Asunto:')).toBeVisible();
+    await expect(preview.locator('iframe')).toHaveAttribute('title', 'Cuerpo del mensaje');
+    await preview.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(preview).toHaveCount(0);
+  });
+});
+
 test('a picture chosen for the report is shown, its address not written, and closing the report stores nothing', async ({
   page,
 }) => {

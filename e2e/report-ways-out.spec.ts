@@ -2,7 +2,7 @@ import { expect, Locator, Page } from '@playwright/test';
 import { alertDialog, openApp, SimConfig, simLog, topPage } from './support/app';
 import { looks } from './support/modes';
 import { field, footer, pressAndroidBack, reopenReport } from './support/report';
-import { swipeFromLeftEdge, test, touchTap } from './support/robust';
+import { swipeFromLeftEdge, test, touch } from './support/robust';
 
 // Every way out of the report asks the same question as its back button, and Agree then goes
 // where the person asked to go; a report with something in it cannot even be swiped away from.
@@ -65,7 +65,7 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
       // Empty, the report lets the menu open by a swipe; leaving by it still asks.
       await swipeOverReport(page);
       await expect.poll(() => menuOpen(page)).toBe(true);
-      await touchTap(page, page.locator('ion-menu ion-item', { hasText: 'Accident Guide' }));
+      await touch(page, page.locator('ion-menu ion-item', { hasText: 'Accident Guide' }));
       await (await expectQuestion(page)).getByRole('button', { name: 'Disagree' }).click();
       await expect.poll(() => simLog(page)).toContain('Disagree clicked');
       await expect(opened).toBeVisible();
@@ -77,7 +77,7 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
       // Now with a name in it, the menu opens only from the code's side (as a late tap would).
       await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
       await expect.poll(() => menuOpen(page)).toBe(true);
-      await touchTap(page, page.locator('ion-menu ion-item', { hasText: 'Accident Guide' }));
+      await touch(page, page.locator('ion-menu ion-item', { hasText: 'Accident Guide' }));
       await (await expectQuestion(page)).getByRole('button', { name: 'Agree', exact: true }).click();
       await expect(topPage(page).locator('ion-title')).toHaveText('Accident Guide');
       await expect(report(page)).toHaveCount(0);

@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { alertDialog, openApp, openMenu, topPage } from './support/app';
 import { largeTextCss } from './support/large-text';
 import { languages, looks } from './support/modes';
-import { deliberately, tap } from './support/robust';
+import { deliberately, readIt, tap } from './support/robust';
 import { expectClearOfInsets, Insets, onItsSide, thingsInInsets, upright, withInsets } from './support/screen-edges';
 
 // Drawn edge to edge on a small phone with text at 200 %: the status bar and the notch above,
@@ -15,8 +15,11 @@ const site = 'https://www.example.com/';
 
 /** Taps a button of the dialog on screen and waits for the dialog to go. */
 async function answer(page: Page, button: string): Promise<void> {
+  await readIt(page, alertDialog(page));
   await tap(page, alertDialog(page).getByRole('button', { name: button, exact: true }));
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The screen beneath takes a finger again once the dialog's closing is over.
+  await deliberately(page);
 }
 
 /** Taps `button`, checks the dialog that it opens, and closes it with `close`. */
@@ -35,8 +38,10 @@ async function expectClearPicker(page: Page, insets: Insets, field: Locator, lab
   const picker = page.locator('ion-modal.picker-wheel').filter({ has: page.getByRole('dialog', { name: label }) });
   await expect(picker.locator('ion-picker-column').first()).toBeVisible();
   await expectClearOfInsets(page, insets, `the ${label} picker`, 'ion-modal.picker-wheel');
+  await readIt(page, picker);
   await tap(page, picker.getByRole('button', { name: t.CANCEL }));
   await expect(page.locator('ion-datetime')).toHaveCount(0);
+  await deliberately(page);
 }
 
 /** The office's site answers, or is unreachable. */
@@ -92,8 +97,10 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
           const viewer = page.locator('ion-modal.photo-viewer');
           await expect(viewer.locator('img.large')).toBeVisible();
           await expectClearOfInsets(page, upright, 'a photo shown large', 'ion-modal.photo-viewer');
+          await readIt(page, viewer);
           await tap(page, viewer.getByRole('button', { name: t.CLOSE }));
           await expect(viewer).toBeHidden();
+          await deliberately(page);
         }
       }
     });

@@ -108,14 +108,6 @@ export function occurrences(text: string, part: string): number {
   return text.split(part).length - 1;
 }
 
-/** One real tap at the centre of `target`. */
-export async function touchTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 /** A finger drawn over the screen from one point to another, as touch events in small steps. */
 export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const touch = await page.context().newCDPSession(page);

@@ -1,12 +1,41 @@
 import { EmailMessage, previewOnly } from '../ports/email-composer';
 
 /**
+ * The preview's own texts by their keys in the app's catalogues, as the English one has them:
+ * what the preview says where a catalogue cannot be read.
+ */
+export const englishPreviewTexts = {
+  MAIL_PREVIEW: 'E-mail preview',
+  MAIL_PREVIEW_ABOUT: 'A browser cannot send this e-mail. On a phone, the app hands this message to the e-mail app, where it is sent from. Nothing has been sent.',
+  MAIL_PREVIEW_TO: 'To:',
+  MAIL_PREVIEW_SUBJECT: 'Subject:',
+  MAIL_PREVIEW_ATTACHMENTS: 'Attachments:',
+  MAIL_PREVIEW_NONE: 'none',
+  MAIL_PREVIEW_BODY: 'Message body',
+  CLOSE: 'Close',
+};
+export type PreviewTexts = Record<keyof typeof englishPreviewTexts, string>;
+
+/**
+ * The preview's texts in the language the app's screens speak (the page's lang, which the app
+ * sets from its catalogue), read from that catalogue; English where it has none.
+ */
+export async function previewTexts(language = document.documentElement.lang || 'en'): Promise<PreviewTexts> {
+  const catalogue: Record<string, unknown> = await fetch(new URL(`assets/i18n/${encodeURIComponent(language)}.json`, document.baseURI))
+    .then((answer) => (answer.ok ? (answer.json() as Promise<Record<string, unknown>>) : {}))
+    .catch(() => ({}));
+  return Object.fromEntries(
+    Object.entries(englishPreviewTexts).map(([key, english]) => [key, typeof catalogue[key] === 'string' ? catalogue[key] : english]),
+  ) as PreviewTexts;
+}
+
+/**
  * A desktop browser has no e-mail composer that takes an HTML body and attachments, so the
  * composed message is shown for review instead, saying so. The body goes into a sandboxed frame
  * with no script rights, so nothing in it can run. Answers `previewOnly` once the person closes
  * the preview: nothing was sent, and the page that sent keeps its data.
  */
-export function showMailPreview(message: EmailMessage, doc: Document = document): Promise<string> {
+export function showMailPreview(message: EmailMessage, texts: PreviewTexts = englishPreviewTexts, doc: Document = document): Promise<string> {
   const dialog = doc.createElement('dialog');
   dialog.className = 'mail-preview';
   dialog.setAttribute('aria-labelledby', 'mail-preview-title');
@@ -16,13 +45,13 @@ export function showMailPreview(message: EmailMessage, doc: Document = document)
 
   const title = doc.createElement('h2');
   title.id = 'mail-preview-title';
-  title.textContent = 'E-mail preview';
+  title.textContent = texts.MAIL_PREVIEW;
   title.style.cssText = 'margin:0;font-size:18px';
 
   const about = doc.createElement('p');
   about.id = 'mail-preview-about';
   about.className = 'about';
-  about.textContent = 'A browser cannot send this e-mail. On a phone, the app hands this message to the e-mail app, where it is sent from. Nothing has been sent.';
+  about.textContent = texts.MAIL_PREVIEW_ABOUT;
   about.style.margin = '0';
 
   const line = (label: string, value: string) => {
@@ -38,7 +67,7 @@ export function showMailPreview(message: EmailMessage, doc: Document = document)
   let body: HTMLElement;
   if (message.isHtml) {
     const frame = doc.createElement('iframe');
-    frame.title = 'Message body';
+    frame.title = texts.MAIL_PREVIEW_BODY;
     frame.setAttribute('sandbox', '');
     frame.srcdoc = message.body;
     body = frame;
@@ -52,15 +81,15 @@ export function showMailPreview(message: EmailMessage, doc: Document = document)
 
   const close = doc.createElement('button');
   close.type = 'button';
-  close.textContent = 'Close';
+  close.textContent = texts.CLOSE;
   close.style.cssText = 'align-self:flex-end;min-width:88px;min-height:40px;font:inherit';
 
   dialog.append(
     title,
     about,
-    line('To:', message.to.join(', ')),
-    line('Subject:', message.subject),
-    line('Attachments:', message.attachments.length ? message.attachments.join(', ') : 'none'),
+    line(texts.MAIL_PREVIEW_TO, message.to.join(', ')),
+    line(texts.MAIL_PREVIEW_SUBJECT, message.subject),
+    line(texts.MAIL_PREVIEW_ATTACHMENTS, message.attachments.length ? message.attachments.join(', ') : texts.MAIL_PREVIEW_NONE),
     body,
     close,
   );

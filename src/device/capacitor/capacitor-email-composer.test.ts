@@ -104,6 +104,8 @@ describe('CapacitorEmailComposer in a browser', () => {
     expect(await service.hasPermission()).toBe(true);
     const message = { ...report, body: '<p>Body</p><script>parent.hacked = 1</script>', isHtml: true };
     const answer = service.open(message);
+    // It comes once its texts are read from the page's catalogue (none here: the English ones).
+    await vi.waitFor(() => expect(document.querySelector('dialog.mail-preview')).not.toBeNull());
     const dialog = document.querySelector('dialog.mail-preview') as HTMLDialogElement;
     expect(dialog.open).toBe(true);
     expect(dialog.textContent).toContain(report.subject);

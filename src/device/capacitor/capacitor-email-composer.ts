@@ -1,6 +1,6 @@
 import type { Attachment, OpenOptions } from 'capacitor-email-composer';
 import { EmailComposer, EmailMessage, outcomeUnknown } from '../ports/email-composer';
-import { showMailPreview } from './browser-mail-preview';
+import { previewTexts, showMailPreview } from './browser-mail-preview';
 import { onPhone } from './on-phone';
 
 /**
@@ -41,7 +41,7 @@ export class CapacitorEmailComposer implements EmailComposer {
   }
 
   async open(message: EmailMessage): Promise<string> {
-    if (!onPhone()) return showMailPreview(message);
+    if (!onPhone()) return showMailPreview(message, await previewTexts());
     const { EmailComposer } = await import('capacitor-email-composer');
     // iOS cannot show its composer without a mail account; presenting it anyway fails natively.
     if (!(await EmailComposer.hasAccount()).hasAccount) {
