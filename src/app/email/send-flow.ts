@@ -8,6 +8,7 @@ import { Alerts } from '../dialogs/alerts';
 import { Navigation } from '../navigation/navigation';
 import { Notices } from '../dialogs/notices';
 import { PhoneCall } from '../dialogs/phone-call';
+import { cleanText } from '../text/clean-text';
 import { Body, plainTextBody } from './body';
 
 /** One e-mail to hand over, from the page that sends it. */
@@ -28,7 +29,7 @@ const texts = {
 
 /** The message as plain text, the office's address and the subject on top, for the share sheet. */
 export function sharedText(message: EmailMessage, content: Body): string {
-  return `To: ${message.to.join(', ')}\n${message.subject}\n\n${plainTextBody(content)}`;
+  return cleanText(`To: ${message.to.join(', ')}\n${message.subject}\n\n`) + plainTextBody(content);
 }
 
 /**

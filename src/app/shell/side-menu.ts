@@ -17,6 +17,7 @@ import { requestText } from '../i18n/catalogue-text';
 import { Navigation } from '../navigation/navigation';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
 import { oneTap, ScreenActivity } from '../taps/one-tap';
+import { cleanText } from '../text/clean-text';
 import { MenuEntry } from './menu-entry';
 
 /** The side menu: the pages, and the referral by e-mail or text message. */
@@ -80,7 +81,7 @@ export class SideMenu {
   async sharewithEmail(): Promise<void> {
     try {
       if (!(await this.share.canShareViaEmail())) return;
-      await this.share.shareViaEmail({ message: referralMessage, subject: referralSubject, to: [''] });
+      await this.share.shareViaEmail({ message: cleanText(referralMessage), subject: cleanText(referralSubject), to: [''] });
     } catch (error) {
       // No e-mail account, or the share failed: the referral is simply not sent.
       this.console.log(error);
@@ -88,7 +89,7 @@ export class SideMenu {
   }
 
   sharewithSMS(): Promise<void> {
-    return this.share.shareViaSMS({ message: referralMessage, number: '' }).catch((error: unknown) => this.console.log(error));
+    return this.share.shareViaSMS({ message: cleanText(referralMessage), number: '' }).catch((error: unknown) => this.console.log(error));
   }
 
   protected readonly choose = oneTap((entry: MenuEntry) => Promise.all([this.closeMenu(), this.openPage(entry)]));
