@@ -78,7 +78,7 @@ describe('the settings check', () => {
       `Build setting footerText in ${file} must be one short line of text, at most 80 characters; it has 505.`,
       `Build setting appName in ${file} must be empty (the office's name) or text on one line, with no control, separator or direction characters; it holds U+001B (a control character) at character 4.`,
     ]);
-    assert.doesNotMatch(r.out, /[\u0000\u001B\u202E]/);
+    for (const c of ['\u0000', '\u001B', '\u202E']) assert.ok(!r.out.includes(c), JSON.stringify(c));
   });
 
   test('shows no part of a maps key it refuses', () => {
