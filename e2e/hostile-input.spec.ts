@@ -25,6 +25,10 @@ const hostile: {
   },
   { name: 'emoji with joiner sequences', text: (t) => `👩‍👩‍👧‍👦 ${t} 🏳️‍🌈🧑🏽‍🚒 🚗💥` },
   { name: 'right-to-left text', text: (t) => `שלום ${t} مرحبا بك \u202Bמימין\u202C` },
+  {
+    name: 'a direction override, C1 controls, DEL and line separators',
+    text: (t) => `\u202E7654321555 ${t}\u0085\u009B31m\u007F\u2028\u2066x\u2069`,
+  },
   { name: 'leading and trailing blanks', text: (t) => `   ${t} \u00a0 ` },
   { name: 'an entity already escaped', text: (t) => `${t} Smith &amp; Sons &lt;b&gt;` },
   {
@@ -49,11 +53,16 @@ const limitOf = (name: string) => (/comment/i.test(name) ? 4000 : /email/i.test(
 const kept = (text: string, name: string, scripted = false) =>
   scripted ? text : text.slice(0, limitOf(name));
 
-/** What the e-mail carries of a value: no C0 controls but tab and line breaks, no lone surrogates. */
+/**
+ * What the e-mail carries of a value: no C0 or C1 controls but tab and line breaks, no DEL, NEL
+ * and the Unicode separators as line feeds, no direction overrides or isolates, no lone surrogates.
+ */
 const cleaned = (text: string) =>
   text
     // eslint-disable-next-line no-control-regex -- matching them is the point
-    .replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g, '')
+    .replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u0084\u0086-\u009F]/g, '')
+    .replace(/[\u0085\u2028\u2029]/g, '\n')
+    .replace(/[\u202A-\u202E\u2066-\u2069]/g, '')
     .replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 
 /**
@@ -131,7 +140,7 @@ function bodyFacts(page: Page) {
         return {
           length: body.length,
           // eslint-disable-next-line no-control-regex -- matching them is the point
-          controls: /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/.test(body),
+          controls: /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/.test(body),
           wellFormed,
         };
       });

@@ -3,8 +3,11 @@
 // registration, GET /webapi/user/registerpush with the headers attornayId (nine digits), appRegId
 // (the device's token) and platform ("ios", "android" or empty), no query and no body. It logs each
 // registration with its headers in the order they arrived and answers with the body and status you
-// choose. Anything else gets a 4xx answer that says what is wrong, and a line in the log.
-// (A browser or web view may reorder headers on the wire; Chromium sorts them by name.)
+// choose. Anything else gets a 4xx answer that says what is wrong, and a line in the log, and the
+// connection is closed without reading the rest of the request. It answers only as its own host
+// (127.0.0.1 or localhost, with its port), so that a web page elsewhere cannot reach it through a
+// name of its own, and only the simulator app's origin may read its answers; it takes no protocol
+// upgrade. (A browser or web view may reorder headers on the wire; Chromium sorts them by name.)
 //
 // Its port is the one setting it shares with the simulator build: PUSH_DEV_PORT, 8787 by default
 // (scripts/push-dev-port.mjs). Build the simulator app with the same PUSH_DEV_PORT.
@@ -14,6 +17,10 @@
 //     --port    port to listen on (default PUSH_DEV_PORT, else 8787; 0 picks a free one)
 //     --answer  body sent as is, with a JSON content type (default true)   env PUSH_DEV_ANSWER
 //     --status  HTTP status of the answer (default 200)                    env PUSH_DEV_STATUS
+//     --origin  the simulator app's origin, which may read the answers; may be given more than
+//               once (default http://127.0.0.1:8101 and http://localhost:8101, where
+//               npm run start:sim serves it)                              env PUSH_DEV_ORIGIN
+//               (origins separated by commas)
 //   Options win over the environment.
 //
 // Examples, with `npm run start:sim` running in another terminal:
@@ -36,7 +43,7 @@ export const registrationPath = '/webapi/user/registerpush';
 export function settingsFrom(argv, env) {
   const { values } = parseArgs({
     args: argv,
-    options: { port: { type: 'string' }, answer: { type: 'string' }, status: { type: 'string' } },
+    options: { port: { type: 'string' }, answer: { type: 'string' }, status: { type: 'string' }, origin: { type: 'string', multiple: true } },
     strict: true,
   });
   // An empty variable counts as unset (an empty body can still be chosen with --answer '').
@@ -47,17 +54,25 @@ export function settingsFrom(argv, env) {
   const status = /^\d{3}$/.test(statusText) ? Number(statusText) : NaN;
   if (!(port <= 65535)) throw new Error(`Not a port: ${portText}`);
   if (!(status >= 200 && status <= 599)) throw new Error(`Not an answer status: ${statusText}`);
-  return { port, status, answer: setting('answer', 'PUSH_DEV_ANSWER', 'true') };
+  const origins = values.origin ?? (env.PUSH_DEV_ORIGIN ? env.PUSH_DEV_ORIGIN.split(',').map((o) => o.trim()) : simulatorOrigins);
+  for (const origin of origins) {
+    if (!/^https?:\/\/[A-Za-z0-9.-]+(:[0-9]{1,5})?$/.test(origin)) throw new Error(`Not an origin (scheme, host and port): ${origin}`);
+  }
+  return { port, status, answer: setting('answer', 'PUSH_DEV_ANSWER', 'true'), origins };
 }
 
+/** Where `npm run start:sim` serves the simulator app. */
+export const simulatorOrigins = ['http://127.0.0.1:8101', 'http://localhost:8101'];
+
 // The app runs on another origin (the simulator's static server), so its request is cross-origin;
-// every answer carries these, so the app can read a refusal too.
-const cors = {
-  'access-control-allow-origin': '*',
+// every answer to that origin carries these, so the app can read a refusal too.
+const cors = (origin) => ({
+  'access-control-allow-origin': origin,
   'access-control-allow-methods': 'GET',
   'access-control-allow-headers': 'attornayId, appRegId, platform',
   'access-control-max-age': '600',
-};
+  vary: 'Origin',
+});
 
 /** What is wrong with a request to the registration path, or nothing when it is the app's registration. */
 function fault(req, query) {
@@ -88,15 +103,47 @@ function describe(req) {
 }
 
 /** Starts the server; resolves once it listens, with its base address. */
-export function startPushDevServer({ port, status, answer }, log = console.log) {
+export function startPushDevServer({ port, status, answer, origins = simulatorOrigins }, log = console.log) {
+  // The simulator's origin may read the answers; a request with no origin is a tool's, not a page's.
+  const corsFor = (req) => (origins.includes(req.headers.origin) ? cors(req.headers.origin) : {});
   const refuse = (req, res, code, reason, headers = {}) => {
     log(`${new Date().toISOString()} ${req.method} ${JSON.stringify(req.url)} refused, ${code}: ${reason}`);
-    // A body that comes with the request is read and dropped as it arrives, never kept.
+    // The connection closes once the answer is out: nothing more of the request (a body of any
+    // size, a second request) is read.
     const text = reason + '\n';
-    res.writeHead(code, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text), ...cors, ...headers });
+    res.writeHead(code, {
+      'content-type': 'text/plain; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+      connection: 'close',
+      ...corsFor(req),
+      ...headers,
+    });
+    // Node drops a connection marked to close as soon as the answer is out; with the client still
+    // sending, that resets it, and the client may lose the answer before reading it. So it is only
+    // half-closed and no longer read, and dropped a moment later.
+    const socket = req.socket;
+    socket.destroySoon = () => {
+      socket.pause();
+      socket.end();
+      setTimeout(() => socket.destroy(), 1000).unref();
+    };
     res.end(text);
   };
+  let hosts = [];
   const server = createServer((req, res) => {
+    if (!hosts.includes(req.headers.host)) {
+      refuse(req, res, 421, `this server answers only as ${hosts.join(' or ')}`);
+      return;
+    }
+    const origin = req.headers.origin;
+    if (origin !== undefined && !origins.includes(origin)) {
+      refuse(req, res, 403, `only the simulator app (${origins.join(', ')}) may register here, not ${JSON.stringify(origin)}`);
+      return;
+    }
+    if (req.headers.upgrade !== undefined) {
+      refuse(req, res, 400, 'the registration is plain HTTP: no protocol upgrade');
+      return;
+    }
     // The address is compared as text: nothing in it is decoded or parsed, so nothing can throw.
     const target = req.url ?? '';
     const cut = target.search(/[?#]/);
@@ -110,7 +157,7 @@ export function startPushDevServer({ port, status, answer }, log = console.log) 
       return;
     }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors).end();
+      res.writeHead(204, corsFor(req)).end();
       return;
     }
     if (req.method !== 'GET') {
@@ -123,7 +170,13 @@ export function startPushDevServer({ port, status, answer }, log = console.log) 
       return;
     }
     log(describe(req));
-    res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store', ...cors }).end(answer);
+    res.writeHead(status, { 'content-type': 'application/json', 'cache-control': 'no-store', ...corsFor(req) }).end(answer);
+  });
+  // CONNECT asks for a tunnel, which Node hands here rather than to the requests above.
+  server.on('connect', (req, socket) => {
+    log(`${new Date().toISOString()} CONNECT ${JSON.stringify(req.url)} refused, 405: no tunnels here`);
+    const text = 'no tunnels here\n';
+    socket.end(`HTTP/1.1 405 Method Not Allowed\r\ncontent-type: text/plain\r\ncontent-length: ${text.length}\r\nconnection: close\r\n\r\n${text}`);
   });
   // A request that is not HTTP at all, or whose headers are too large: answer where the socket
   // still takes it, and go on serving.
@@ -139,7 +192,11 @@ export function startPushDevServer({ port, status, answer }, log = console.log) 
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}` }));
+    server.listen(port, '127.0.0.1', () => {
+      const listening = server.address().port;
+      hosts = [`127.0.0.1:${listening}`, `localhost:${listening}`];
+      resolve({ server, url: `http://127.0.0.1:${listening}` });
+    });
   });
 }
 
@@ -147,7 +204,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   try {
     const settings = settingsFrom(process.argv.slice(2), process.env);
     const { url } = await startPushDevServer(settings);
-    console.log(`Push registration server on ${url}${registrationPath}, answering ${settings.status} ${settings.answer}`);
+    console.log(`Push registration server on ${url}${registrationPath}, answering ${settings.status} ${settings.answer} to ${settings.origins.join(', ')}`);
   } catch (error) {
     console.error(`push-dev-server: ${error.message}`);
     process.exit(1);

@@ -50,6 +50,70 @@ describe('build settings', () => {
     expect(errors).toEqual([expect.stringContaining(`Build setting ${name} in ${file} must be `)]);
   });
 
+  // Every text setting, with a value of its own form to spoil: a character no setting may hold
+  // goes in the middle, so that each rule's own test would let it through.
+  const textSettings = Object.entries(fixture).filter(([, value]) => value !== '') as [keyof OfficeSettings, string][];
+  const spoilt = (value: string, c: string) => value.slice(0, 3) + c + value.slice(3);
+  it.each([
+    ['NUL', '\u0000', 'U+0000 (a control character)'],
+    ['a tab', '\t', 'U+0009 (a control character)'],
+    ['ESC', '\u001B', 'U+001B (a control character)'],
+    ['DEL', '\u007F', 'U+007F (a control character)'],
+    ['NEL', '\u0085', 'U+0085 (a control character)'],
+    ['a C1 control', '\u009B', 'U+009B (a control character)'],
+    ['the line separator', '\u2028', 'U+2028 (a line separator)'],
+    ['the paragraph separator', '\u2029', 'U+2029 (a line separator)'],
+    ['a right-to-left override', '\u202E', 'U+202E (a direction character)'],
+    ['a left-to-right embedding', '\u202A', 'U+202A (a direction character)'],
+    ['a first-strong isolate', '\u2068', 'U+2068 (a direction character)'],
+    ['a pop of an isolate', '\u2069', 'U+2069 (a direction character)'],
+    ['a noncharacter XML refuses', '\uFFFF', 'U+FFFF (a noncharacter)'],
+    ['a lone high surrogate', '\uD83D', 'U+D83D (a lone surrogate)'],
+    ['a lone low surrogate', '\uDE97', 'U+DE97 (a lone surrogate)'],
+  ])('%s in any text setting stops the build, naming the setting and the character, never showing the value', (_, c, named) => {
+    for (const [name, value] of textSettings) {
+      const errors = settingErrors({ ...fixture, [name]: spoilt(value, c) }, from);
+      expect(errors, name).toEqual([
+        expect.stringMatching(new RegExp(`^Build setting ${name} in ${file} must be .*; it holds ${named.replace(/[()+]/g, '\\$&')} at character 4\\.$`)),
+      ]);
+      expect(errors[0], name).not.toContain(c);
+    }
+  });
+
+  it('a character that ends a value is named too, and an emoji pair passes', () => {
+    const [message] = settingErrors({ ...fixture, lawFirmEmailForContact: fixture.lawFirmEmailForContact + '\u0000' }, from);
+    expect(message).toBe(
+      `Build setting lawFirmEmailForContact in ${file} must be an e-mail address, with no control, separator or direction characters; ` +
+        `it holds U+0000 (a control character) at character ${fixture.lawFirmEmailForContact.length + 1}.`,
+    );
+    expect(settingErrors({ ...fixture, lawFirmName: 'Harbor 🩺 Clinic', appName: 'שלום Clinic' }, from)).toEqual([]);
+  });
+
+  // Each value of its own form at length n, so that only the length can be wrong.
+  const web = (n: number) => 'https://a.test/' + 'p'.repeat(n - 15);
+  const email = (n: number) => 'a'.repeat(n - 7) + '@a.test';
+  const host = (n: number) => Array.from({ length: 4 }, () => 'h'.repeat(63)).join('.').slice(0, n - 1) + 'h';
+  it.each([
+    ['lawFirmName', 100, (n: number) => 'N'.repeat(n)],
+    ['appName', 100, (n: number) => 'N'.repeat(n)],
+    ['firmMenuTitle', 100, (n: number) => 'N'.repeat(n)],
+    ['footerText', 80, (n: number) => 'F'.repeat(n)],
+    ['lawFirmEmailForContact', 254, email],
+    ['reportRecipient', 254, email],
+    ['lawFirmWEB', 2000, web],
+    ['lawFirmMapLink', 2000, web],
+    ['iosStoreLink', 2000, web],
+    ['androidStoreLink', 2000, web],
+    ['mapSearchHost', 253, host],
+    ['appId', 255, (n: number) => 'a.' + 'b'.repeat(n - 2)],
+  ] as [keyof OfficeSettings, number, (n: number) => string][])('%s passes at %i characters and stops the build past them, saying how long it is', (name, max, long) => {
+    expect(long(max)).toHaveLength(max);
+    expect(settingErrors({ ...fixture, [name]: long(max) }, from), name).toEqual([]);
+    const errors = settingErrors({ ...fixture, [name]: long(max + 1) }, from);
+    expect(errors).toEqual([expect.stringContaining(`Build setting ${name} in ${file} must be `)]);
+    expect(errors[0]).toMatch(new RegExp(`, at most ${max} characters; it has ${max + 1}\\.$`));
+  });
+
   it('names every web address rule as https://, the one form phones accept', () => {
     for (const name of ['lawFirmWEB', 'lawFirmMapLink', 'iosStoreLink', 'androidStoreLink', 'pushServerAddress']) {
       const [message] = settingErrors({ ...fixture, [name]: 'http://x.test' }, from);

@@ -61,6 +61,26 @@ describe('the settings check', () => {
     assert.ok(lines.includes(`${file} has a setting named iosStoreLnk, which the app does not know: is it misspelt?`), r.out);
   });
 
+  test('refuses control and direction characters and over-long values, naming each setting and never printing them', () => {
+    const file = officeFile(
+      'hostile.ts',
+      ["lawFirmName: 'Harbor", "lawFirmName: '\\u202EHarbor"],
+      ["lawFirmEmailForContact: 'front-desk@harbor-pine.test'", "lawFirmEmailForContact: 'front-desk@harbor-pine.test\\0'"],
+      ["appName: 'H&P Accident Help'", "appName: 'H&P\\u001B[2J Help'"],
+      ["footerText: '2027 Harbor & Pine Health'", "footerText: '2027 ' + 'x'.repeat(500)"],
+    );
+    const r = check({ OFFICE_FILE: file });
+    assert.equal(r.status, 1);
+    const lines = r.out.trim().split('\n');
+    assert.deepEqual(lines, [
+      `Build setting lawFirmName in ${file} must be non-empty text on one line, with no control, separator or direction characters; it holds U+202E (a direction character) at character 1.`,
+      `Build setting lawFirmEmailForContact in ${file} must be an e-mail address, with no control, separator or direction characters; it holds U+0000 (a control character) at character 28.`,
+      `Build setting footerText in ${file} must be one short line of text, at most 80 characters; it has 505.`,
+      `Build setting appName in ${file} must be empty (the office's name) or text on one line, with no control, separator or direction characters; it holds U+001B (a control character) at character 4.`,
+    ]);
+    for (const c of ['\u0000', '\u001B', '\u202E']) assert.ok(!r.out.includes(c), JSON.stringify(c));
+  });
+
   test('shows no part of a maps key it refuses', () => {
     const key = 'AIzaSyB_4xQ-7v9k2LmN0pQrStUvWxYz12345.7';
     const r = check({ OFFICE_FILE: 'test/fixtures/offices/harbor-pine.ts', MAPS_KEY: key });

@@ -8,6 +8,7 @@ import { Alerts } from '../dialogs/alerts';
 import { Navigation } from '../navigation/navigation';
 import { Notices } from '../dialogs/notices';
 import { PhoneCall } from '../dialogs/phone-call';
+import { cleanText } from '../text/clean-text';
 import { Body, plainTextBody } from './body';
 
 /** One e-mail to hand over, from the page that sends it. */
@@ -31,7 +32,7 @@ const texts = {
  * it closes with a line that says where it came from, as the e-mail's does, in a share's words.
  */
 export function sharedText(message: EmailMessage, content: Body, app = appName): string {
-  return `To: ${message.to.join(', ')}\n${message.subject}\n\n${plainTextBody({ ...content, closing: `Shared from the ${app} App` })}`;
+  return cleanText(`To: ${message.to.join(', ')}\n${message.subject}\n\n`) + plainTextBody({ ...content, closing: `Shared from the ${app} App` });
 }
 
 /**

@@ -17,6 +17,7 @@ import { requestText } from '../i18n/catalogue-text';
 import { Navigation } from '../navigation/navigation';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
 import { oneTap, ScreenActivity } from '../taps/one-tap';
+import { cleanText } from '../text/clean-text';
 import { MenuEntry } from './menu-entry';
 import { referralMessage, referralSubject, ReferralTexts } from './referral';
 
@@ -94,7 +95,7 @@ export class SideMenu {
     try {
       if (!(await this.share.canShareViaEmail())) return;
       const texts = this.referralTexts();
-      await this.share.shareViaEmail({ message: referralMessage(texts, referredApp), subject: referralSubject(texts, referredApp), to: [''] });
+      await this.share.shareViaEmail({ message: cleanText(referralMessage(texts, referredApp)), subject: cleanText(referralSubject(texts, referredApp)), to: [''] });
     } catch (error) {
       // No e-mail account, or the share failed: the referral is simply not sent.
       this.console.log(error);
@@ -102,7 +103,7 @@ export class SideMenu {
   }
 
   sharewithSMS(): Promise<void> {
-    return this.share.shareViaSMS({ message: referralMessage(this.referralTexts(), referredApp), number: '' }).catch((error: unknown) => this.console.log(error));
+    return this.share.shareViaSMS({ message: cleanText(referralMessage(this.referralTexts(), referredApp)), number: '' }).catch((error: unknown) => this.console.log(error));
   }
 
   private referralTexts(): ReferralTexts {

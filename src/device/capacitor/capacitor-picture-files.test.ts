@@ -9,6 +9,7 @@ import {
   unlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { Blob as NodeBlob } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -175,12 +176,32 @@ describe('on iOS', () => {
 });
 
 describe('in a browser', () => {
+  beforeEach(() => vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web'));
+
   it('touches no storage at all: the plugin is not asked', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
     const files = new CapacitorPictureFiles();
     await files.removeTaken(['blob:http://localhost/4b1d', 'file:///sim/photo-1.jpg']);
     await files.removeLeftovers();
     expect(disk.calls).toBe(0);
+  });
+
+  // What the camera's web side answers: an object address for each picture (made with the
+  // runtime's own Blob, which its URL and fetch know; the test DOM's is another).
+  const readable = (address: string) =>
+    fetch(address).then(
+      (answer) => answer.text(),
+      () => null,
+    );
+
+  it('releases the blob: addresses of the pictures removed, and only those: they no longer read', async () => {
+    const [first, second, kept] = ['shot 1', 'shot 2', 'still in the report'].map((text) => URL.createObjectURL(new NodeBlob([text]) as unknown as Blob));
+    expect(await readable(first)).toBe('shot 1');
+    const files = new CapacitorPictureFiles();
+    await files.removeTaken([first, 'file:///sim/photo-1.jpg', second]);
+    expect([await readable(first), await readable(second), await readable(kept)]).toEqual([null, null, 'still in the report']);
+    // Released twice, or once more when the report closes: no fault.
+    await expect(files.removeTaken([first, kept])).resolves.toBeUndefined();
+    expect(await readable(kept)).toBeNull();
   });
 });
 

@@ -45,9 +45,12 @@ export function localPath(address: string): string | null {
   }
 }
 
-/** On a phone, the camera's own files in the app's folders; in a browser there are none. */
+/** On a phone, the camera's own files in the app's folders; in a browser, the blob: addresses it answered. */
 export class CapacitorPictureFiles implements PictureFiles {
   async removeTaken(addresses: readonly string[]): Promise<void> {
+    // In a browser the camera's blob: address keeps the whole picture readable by anyone who has
+    // it until the page is gone; releasing it is that picture's removal.
+    for (const address of addresses) if (address.startsWith('blob:')) URL.revokeObjectURL(address);
     const wanted = new Set(addresses.map(localPath).filter((path) => path !== null));
     if (wanted.size === 0) return;
     await this.remove((uri) => wanted.has(localPath(uri) ?? ''));

@@ -1,5 +1,6 @@
 import { AppointmentValues, appointmentBlock, closingLine } from '../../app/email/appointment-block';
 import { Body, htmlBody } from '../../app/email/body';
+import { cleanText } from '../../app/text/clean-text';
 import { EmailMessage } from '../../device/ports/email-composer';
 
 /** What the appointment request says: the Appointment block and the closing line. */
@@ -14,7 +15,7 @@ export function appointmentMessage(
 ): EmailMessage {
   return {
     to: [office.reportRecipient],
-    subject: office.appName + ' Appointment',
+    subject: cleanText(office.appName + ' Appointment'),
     body: htmlBody(appointmentContent(values, office.appName)),
     isHtml: true,
     attachments: [],

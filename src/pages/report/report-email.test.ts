@@ -1,5 +1,6 @@
 import { AccidentReport, newAccidentReport } from './accident-report';
 import { plainTextBody } from '../../app/email/body';
+import { sharedText } from '../../app/email/send-flow';
 import { reportBody, reportContent, reportMessage } from './report-email';
 
 // Opened at 14:05:09.042 on 3 May 2024 (no offset, so the local text is the UTC one).
@@ -127,6 +128,33 @@ const cases: [string, Partial<AccidentReport>, Partial<typeof blocks>][] = [
     },
   ],
   [
+    'DEL, C1 controls, separators and direction characters are cleaned out of every block',
+    {
+      profile: { ...fresh.profile, phone: '\u202E7654321555', firstName: 'Ann\u007F\u009B' },
+      address1: '5th\u2028Avenue',
+      addressAuto: { city: '\u2067New York\u2069', state: 'N\u0085Y', zip: '' },
+      witness: { ...fresh.witness, owner: '\u202DBo' },
+      insurance: { ...fresh.insurance, company: 'Acme\u2029' },
+      commentAppt: '\u202Bright\u202C',
+    },
+    {
+      personal: '<h2>Personal Information</h2><br/><p>First Name: Ann<br/>Phone: 7654321555<br/></p>',
+      location: '<h2>Location Information</h2><br/><p>Date: 2024-05-03T14:05:09.042<br/>Time: 2024-05-03T14:05:09.042<br/>Address: 5th\nAvenue New York N\nY <br/></p>',
+      witness: '<h2>Witness Information</h2><br/><p>Other Driver/Property Owner Name: Bo<br/></p>',
+      insurance: '<h2>Insurance Information</h2><br/><p>Your Insurance Company: Acme\n<br/></p>',
+      appointment: '<h2>Appointment</h2><br/><p>Date: 5/3/2024<br/>Time: 14:5<br/>Comment: right<br/></p>',
+    },
+  ],
+  [
+    "a coordinate's text, which comes from the device, is held to an input's length",
+    { location: { latitude: 5e-324, longitude: -1e-300 } },
+    {
+      location:
+        '<h2>Location Information</h2><br/><p>Date: 2024-05-03T14:05:09.042<br/>Time: 2024-05-03T14:05:09.042<br/>' +
+        `Latitude: 0.${'0'.repeat(198)}<br/>Longitude: -0.${'0'.repeat(197)}<br/></p>`,
+    },
+  ],
+  [
     'emoji, right-to-left text and a very long value are kept as they are',
     { profile: { ...fresh.profile, firstName: '🚗💥', lastName: 'שלום', address: 'x'.repeat(5000) } },
     { personal: `<h2>Personal Information</h2><br/><p>First Name: 🚗💥<br/>Last Name: שלום<br/>Address: ${'x'.repeat(5000)}<br/></p>` },
@@ -155,6 +183,16 @@ describe('report e-mail body', () => {
 });
 
 describe('report e-mail message', () => {
+  it('cleans the subject and the text shared in its place as the body is cleaned', () => {
+    const hostile = { appName: 'Dr.\u0000 \u202EX\u2028Y\uD800', reportRecipient: 'office@example.com' };
+    const message = reportMessage(fresh, hostile);
+    expect(message.subject).toBe('Dr. X\nY\uFFFD Accident Report');
+    expect(message.body).toMatch(/<\/p>Email has been sent using Dr\. X\nY\uFFFD App$/);
+    const shared = sharedText(message, reportContent(fresh, hostile.appName), hostile.appName);
+    expect(shared.split('\n').slice(0, 4)).toEqual(['To: office@example.com', 'Dr. X', 'Y\uFFFD Accident Report', '']);
+    expect(shared).toMatch(/\nShared from the Dr\. X\nY\uFFFD App$/);
+  });
+
   it('goes to the office with the subject, the HTML body and no attachments when there are no pictures', () => {
     expect(reportMessage(fresh, office)).toEqual({
       to: ['office@example.com'],

@@ -1,3 +1,4 @@
+import { cleanText, lineLimit } from '../../app/text/clean-text';
 import { coordinateText } from '../../app/text/coordinate-text';
 import { appointmentBlock, closingLine } from '../../app/email/appointment-block';
 import { Body, BodyBlock, htmlBody } from '../../app/email/body';
@@ -14,7 +15,7 @@ export interface ReportOffice {
 export function reportMessage(report: AccidentReport, office: ReportOffice): EmailMessage {
   return {
     to: [office.reportRecipient],
-    subject: office.appName + ' Accident Report',
+    subject: cleanText(office.appName + ' Accident Report'),
     body: htmlBody(reportContent(report, office.appName)),
     isHtml: true,
     attachments: [...report.images],
@@ -72,9 +73,10 @@ function locationBlock(r: AccidentReport): BodyBlock {
   };
 }
 
-// A coordinate that is exactly 0 (or missing) is not printed.
+// A coordinate that is exactly 0 (or missing) is not printed. It comes from the device, so its
+// text is held to an input's length like the address parts.
 function coordinate(degrees: number | undefined): string {
-  return degrees ? coordinateText(degrees) : '';
+  return degrees ? cleanText(coordinateText(degrees), lineLimit) : '';
 }
 
 function witnessBlock(w: Witness): BodyBlock {

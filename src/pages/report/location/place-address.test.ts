@@ -23,6 +23,18 @@ describe('withPlace: what a lookup writes', () => {
       ' 350  5th  Avenue ',
       { city: ' New York', state: 'NY ', zip: 'SW1A 1AA-10118' },
     ],
+    [
+      "every part held to an input's length, the street line as a whole",
+      { subThoroughfare: '9'.repeat(150), thoroughfare: 'S'.repeat(150), locality: 'C'.repeat(500_000), administrativeArea: 'N'.repeat(201), postalCode: '1'.repeat(1000) },
+      '9'.repeat(150) + ' ' + 'S'.repeat(49),
+      { city: 'C'.repeat(200), state: 'N'.repeat(200), zip: '1'.repeat(200) },
+    ],
+    [
+      'control and direction characters taken out, a lone surrogate replaced',
+      { subThoroughfare: '\u202E053', thoroughfare: 'Main\u0000 St\u2028', locality: '\u2066Springfield\u2069', administrativeArea: 'I\u009BL', postalCode: '62701\uD800' },
+      '053 Main St\n',
+      { city: 'Springfield', state: 'IL', zip: '62701\uFFFD' },
+    ],
   ])('%s', (_name, place, address1, addressAuto) => {
     const earlier = withPlace(fresh, baker);
     const report = withPlace(earlier, place);

@@ -1,17 +1,23 @@
+import { cleanText, lineLimit } from '../../../app/text/clean-text';
 import type { Place } from '../../../device/ports/reverse-geocoder';
 import type { AccidentReport, AddressPart } from '../accident-report';
 
 // A part the place lacks (missing, null or empty) is the empty text, never "undefined".
 const part = (value: unknown): string => (value == null ? '' : String(value));
+// A field is cleaned and held to what its input takes, as if typed.
+const field = (text: string): string => cleanText(text, lineLimit);
 
-/** What a lookup says for each address part: house number, one space and street in `address1`;
- * city, state and postal code as they came (nothing trimmed or cut). */
+/**
+ * What a lookup says for each address part: house number, one space and street in `address1`;
+ * city, state and postal code as they came (nothing trimmed; control and direction characters
+ * taken out, each part cut to an input's length).
+ */
 export function placeAddress(place: Place): Record<AddressPart, string> {
   return {
-    address1: part(place.subThoroughfare) + ' ' + part(place.thoroughfare),
-    city: part(place.locality),
-    state: part(place.administrativeArea),
-    zip: part(place.postalCode),
+    address1: field(part(place.subThoroughfare) + ' ' + part(place.thoroughfare)),
+    city: field(part(place.locality)),
+    state: field(part(place.administrativeArea)),
+    zip: field(part(place.postalCode)),
   };
 }
 
