@@ -3,6 +3,7 @@ import type { BackButtonEvent } from '@ionic/core/components';
 import { AppLifecycle } from '../../device/ports/app-lifecycle';
 import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 import { ScreenActivity } from '../taps/one-tap';
+import { entryDepth, historyEntry } from './history-entry';
 import { PAGE_LOADERS } from './page-loaders';
 import { PageName, pageForAddress, pageSegments } from './page-name';
 
@@ -29,9 +30,8 @@ export class Navigation {
   private readonly console = inject(DiagnosticConsole);
   private nav?: HTMLIonNavElement;
   private readonly guards = new Map<Element, LeaveGuard>();
-  /** History entries pushed for the pages above the root. */
-  private pushedEntries = 0;
-  private ignoredPops = 0;
+  /** While setRoot steps the history back to the root's entry, the steps are its own. */
+  private rewinding = false;
   /** The names of the pages on the stack, root first. */
   private readonly names: PageName[] = [];
 
@@ -94,15 +94,14 @@ export class Navigation {
   private async showAsRoot(name: PageName): Promise<void> {
     const page = await this.loaders[name]();
     await this.rewindHistory();
-    history.replaceState(null, '', this.address(name));
+    history.replaceState(historyEntry(name, 0), '', this.address(name));
     this.names.splice(0, this.names.length, name);
     await this.nav?.setRoot(page);
   }
 
   private async showOnTop(name: PageName): Promise<void> {
     const page = await this.loaders[name]();
-    history.pushState({ page: name }, '', this.address(name));
-    this.pushedEntries++;
+    history.pushState(historyEntry(name, this.names.length), '', this.address(name));
     this.names.push(name);
     await this.nav?.push(page);
   }
@@ -112,11 +111,9 @@ export class Navigation {
     if (page && (await this.topPage()) !== page) return;
     await this.nav.pop();
     this.names.pop();
-    if (this.pushedEntries > 0) {
-      this.pushedEntries--;
-      this.ignoredPops++;
-      history.back();
-    }
+    // The closed page's entry goes too; arriving at the page below is then no back action.
+    const above = entryDepth(history.state) - this.depth();
+    if (above > 0) history.go(-above);
   }
 
   /** A back action of the user: the top page's guard decides, otherwise the page closes. */
@@ -141,25 +138,39 @@ export class Navigation {
     return (await this.nav?.getActive())?.element;
   }
 
+  /** The depth of the top page on the stack (the root is at 0). */
+  private depth(): number {
+    return this.names.length - 1;
+  }
+
   private onBrowserBack(): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
-      return;
-    }
-    if (this.pushedEntries === 0) return;
+    if (this.rewinding) return;
+    const arrived = entryDepth(history.state);
+    const depth = this.depth();
+    // The navigation's own step back, after a page closed.
+    if (arrived === depth) return;
+    // Forward, to a page that is closed: back to the entry of the page shown.
+    if (arrived > depth) return history.go(depth - arrived);
     // Keep the entry until the page has really closed: pop() steps back itself.
-    const top = this.names.at(-1);
-    history.pushState(null, '', top ? this.address(top) : location.href);
+    const top = this.names[depth];
+    history.pushState(historyEntry(top, depth), '', this.address(top));
     void this.canGoBack().then((can) => (can ? this.back() : undefined));
   }
 
   private rewindHistory(): Promise<void> {
-    if (this.pushedEntries === 0) return Promise.resolve();
-    const steps = this.pushedEntries;
-    this.pushedEntries = 0;
-    this.ignoredPops++;
+    // An entry of an earlier run of the app (a reload) may record a depth this stack never had.
+    const steps = Math.min(entryDepth(history.state), this.depth());
+    if (steps <= 0) return Promise.resolve();
+    this.rewinding = true;
     return new Promise((done) => {
-      window.addEventListener('popstate', () => done(), { once: true });
+      window.addEventListener(
+        'popstate',
+        () => {
+          this.rewinding = false;
+          done();
+        },
+        { once: true },
+      );
       history.go(-steps);
     });
   }
