@@ -37,6 +37,8 @@ step('native projects in sync', node, ['scripts/native-sync-check.mjs'], { count
 step('type check', npm, ['run', '--silent', 'typecheck']);
 step('lint', npm, ['run', '--silent', 'lint']);
 step('import cycles', npm, ['run', '--silent', 'cycles']);
+// Templates that use Ionic's elements without Angular's wrappers: the compiler accepts any typo there.
+step('Ionic elements in templates', node, ['scripts/ionic-template-check.mjs']);
 step('unit tests', node, ['node_modules/@angular/cli/bin/ng.js', 'test', '--watch=false'], { env: { NO_COLOR: '1' }, counts: vitestCounts });
 step('configuration and script tests', node, ['--test', 'test/config/', 'test/scripts/'], { counts: nodeTestCounts });
 

@@ -4,6 +4,7 @@ import { AppLifecycle } from '../../device/ports/app-lifecycle';
 import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 import { ScreenActivity } from '../taps/one-tap';
 import { OverlayTouchGuard } from '../taps/overlay-touch-guard';
+import { entryDepth, historyEntry } from './history-entry';
 import { PAGE_LOADERS } from './page-loaders';
 import { PageName, pageForAddress, pageSegments } from './page-name';
 
@@ -38,9 +39,8 @@ export class Navigation {
   private readonly overlays = inject(OverlayTouchGuard);
   private nav?: HTMLIonNavElement;
   private readonly guards = new Map<Element, LeaveGuard>();
-  /** History entries pushed for the pages above the root. */
-  private pushedEntries = 0;
-  private ignoredPops = 0;
+  /** While setRoot steps the history back to the root's entry, the steps are its own. */
+  private rewinding = false;
   /** The names of the pages on the stack, root first. */
   private readonly names: PageName[] = [];
   /** The page on top once its transition has ended. */
@@ -113,15 +113,14 @@ export class Navigation {
   private async showAsRoot(name: PageName): Promise<void> {
     const page = await this.loaders[name]();
     await this.rewindHistory();
-    history.replaceState(null, '', this.address(name));
+    history.replaceState(historyEntry(name, 0), '', this.address(name));
     this.names.splice(0, this.names.length, name);
     await this.nav?.setRoot(page);
   }
 
   private async showOnTop(name: PageName): Promise<void> {
     const page = await this.loaders[name]();
-    history.pushState({ page: name }, '', this.address(name));
-    this.pushedEntries++;
+    history.pushState(historyEntry(name, this.names.length), '', this.address(name));
     this.names.push(name);
     await this.nav?.push(page);
   }
@@ -131,11 +130,9 @@ export class Navigation {
     if (page && (await this.topPage()) !== page) return;
     await this.nav.pop();
     this.names.pop();
-    if (this.pushedEntries > 0) {
-      this.pushedEntries--;
-      this.ignoredPops++;
-      history.back();
-    }
+    // The closed page's entry goes too; arriving at the page below is then no back action.
+    const above = entryDepth(history.state) - this.depth();
+    if (above > 0) history.go(-above);
   }
 
   /**
@@ -171,15 +168,22 @@ export class Navigation {
     return (await this.nav?.getActive())?.element;
   }
 
+  /** The depth of the top page on the stack (the root is at 0). */
+  private depth(): number {
+    return this.names.length - 1;
+  }
+
   private onBrowserBack(): void {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops--;
-      return;
-    }
-    if (this.pushedEntries === 0) return;
+    if (this.rewinding) return;
+    const arrived = entryDepth(history.state);
+    const depth = this.depth();
+    // The navigation's own step back, after a page closed.
+    if (arrived === depth) return;
+    // Forward, to a page that is closed: back to the entry of the page shown.
+    if (arrived > depth) return history.go(depth - arrived);
     // Keep the entry until the page has really closed: pop() steps back itself.
-    const top = this.names.at(-1);
-    history.pushState(null, '', top ? this.address(top) : location.href);
+    const top = this.names[depth];
+    history.pushState(historyEntry(top, depth), '', this.address(top));
     // An open dialog, picker or photo closes first, as with Android's back key, which Ionic
     // hands to the topmost one: nothing asks over it.
     if (this.overlays.overlayOpen) return void document.dispatchEvent(new Event('backbutton'));
@@ -187,12 +191,19 @@ export class Navigation {
   }
 
   private rewindHistory(): Promise<void> {
-    if (this.pushedEntries === 0) return Promise.resolve();
-    const steps = this.pushedEntries;
-    this.pushedEntries = 0;
-    this.ignoredPops++;
+    // An entry of an earlier run of the app (a reload) may record a depth this stack never had.
+    const steps = Math.min(entryDepth(history.state), this.depth());
+    if (steps <= 0) return Promise.resolve();
+    this.rewinding = true;
     return new Promise((done) => {
-      window.addEventListener('popstate', () => done(), { once: true });
+      window.addEventListener(
+        'popstate',
+        () => {
+          this.rewinding = false;
+          done();
+        },
+        { once: true },
+      );
       history.go(-steps);
     });
   }
