@@ -273,8 +273,8 @@ const rows: {
   },
   { key: 'geocoder.reverseGeocode', use: enterLocation, line: failed('geocoder.reverseGeocode') },
   { key: 'camera.getPicture', use: takePhoto, line: failed('camera.getPicture') },
-  // The browser's own failures are not observed.
-  { key: 'browser.open', use: openOfficePlace },
+  // The browser's own failures are the browser's to show: the app only writes them down.
+  { key: 'browser.open', use: openOfficePlace, line: failed('browser.open') },
   // A push service that cannot start is a push error like any other: the user is told.
   {
     key: 'push.init',

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { BackButtonEvent } from '@ionic/core/components';
+import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 import { ScreenActivity } from '../taps/one-tap';
 
 /** Ionic's own priority for an open dialog's answer to the back key, above the menu and the pages. */
@@ -26,6 +27,7 @@ export interface AlertDialog {
 export class Alerts {
   private readonly injector = inject(EnvironmentInjector);
   private readonly screen = inject(ScreenActivity);
+  private readonly console = inject(DiagnosticConsole);
   private controller?: Promise<AlertController>;
 
   /**
@@ -74,7 +76,13 @@ export class Alerts {
     } finally {
       document.removeEventListener('ionBackButton', backKey);
     }
-    chosen?.action?.();
+    // By now the caller has its answer (the dialog was shown): a failing action is written down
+    // here, or nobody would hear of it.
+    try {
+      chosen?.action?.();
+    } catch (error) {
+      this.console.log("A dialog's button failed: " + diagnosticLine(error));
+    }
   }
 
   /** Ionic's dialog code and styles load with the first dialog: the first screen shows none. */

@@ -17,7 +17,9 @@ export class PhoneCall {
   private readonly translate = inject(TranslateService);
 
   dial(number: string): void {
-    this.dialler.call(number, true).then(
+    // A dialler that throws at once has failed as much as one that answers with a failure.
+    const call = async () => this.dialler.call(number, true);
+    call().then(
       () => this.console.log('Launched dialer!'),
       () => {
         this.console.log('Error launching dialer');

@@ -1,4 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 
 /**
  * Whether the screen takes taps. While a dialog opens, shows or closes, or a page is being
@@ -39,15 +40,30 @@ export const doubleTapWindow = 300;
  */
 export function oneTap<A extends unknown[]>(action: (...args: A) => unknown): ((...args: A) => void) & { running: (...args: A) => boolean } {
   const screen = inject(ScreenActivity);
+  const console = inject(DiagnosticConsole);
   const running = signal<readonly unknown[]>([]);
+  // Whatever escapes the action (a device call that failed where nothing expected it to, a
+  // method its service lacks) is written down: dropped, it would leave a tap that did nothing.
+  const failed = (error: unknown) => console.log("A tap's action failed: " + diagnosticLine(error));
   const tap = (...args: A) => {
     const control = args[0];
     if (running().includes(control) || screen.busy) return;
-    const result = action(...args);
+    let result: unknown;
+    try {
+      result = action(...args);
+    } catch (error) {
+      failed(error);
+    }
     const window = new Promise((settled) => setTimeout(settled, doubleTapWindow));
     running.update((controls) => [...controls, control]);
     const done = () => running.update((controls) => controls.filter((c) => c !== control));
-    const over = result instanceof Promise ? result.then(() => window, () => window) : window;
+    const over =
+      result instanceof Promise
+        ? result.then(
+            () => window,
+            (error: unknown) => (failed(error), window),
+          )
+        : window;
     void over.then(done);
   };
   return Object.assign(tap, { running: (...args: A) => running().includes(args[0]) });

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorDialler } from './capacitor-dialler';
 import { CapacitorShareService, mailtoAddress } from './capacitor-share-service';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { pretendPlatform } from './pretend-platform';
 
 // The dialler, the text message share and the system browser all hand an address to the phone's apps.
 const launcher = vi.hoisted(() => ({ openUrl: vi.fn() }));
@@ -50,7 +50,7 @@ describe('addresses handed to the phone', () => {
   ])(
     'on %s opens the messaging app with the text filled in (number %j)',
     async (platform, number, url) => {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      pretendPlatform(platform);
       await new CapacitorShareService().shareViaSMS({
         message: 'Hi & bye?\nIphone:https://x.test/?a=1',
         number,
@@ -60,7 +60,7 @@ describe('addresses handed to the phone', () => {
   );
 
   it('reports a text message that no app could open as a failure', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    pretendPlatform('android');
     launcher.openUrl.mockResolvedValue({ completed: false });
     await expect(
       new CapacitorShareService().shareViaSMS({ message: 'Hi', number: '' }),
@@ -82,7 +82,7 @@ describe('addresses handed to the phone', () => {
   it.each(['android', 'ios'])(
     'on %s opens a web address with the phone\u2019s own handler (maps app or default browser), not an in-app tab',
     async (platform) => {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+      pretendPlatform(platform);
       const address = 'https://www.google.com/maps/search/tow+trucks/12.5,-3.25';
       await new CapacitorSystemBrowser().open(address);
       expect(launcher.openUrl).toHaveBeenCalledWith({ url: address });
@@ -90,7 +90,7 @@ describe('addresses handed to the phone', () => {
   );
 
   it('reports a web address that no app could open as a failure', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    pretendPlatform('ios');
     launcher.openUrl.mockResolvedValue({ completed: false });
     await expect(
       new CapacitorSystemBrowser().open('https://maps.example.test/place/1?x=2'),
@@ -98,7 +98,7 @@ describe('addresses handed to the phone', () => {
   });
 
   it('in a desktop browser opens a new window that cannot reach back into the app', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    pretendPlatform('web');
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await new CapacitorSystemBrowser().open('https://www.google.com/maps/place/X');
     expect(open).toHaveBeenCalledWith('https://www.google.com/maps/place/X', '_blank', 'noopener');
@@ -108,7 +108,7 @@ describe('addresses handed to the phone', () => {
   it.each(['intent://scan/#Intent;scheme=zxing;end', 'javascript:alert(1)', 'file:///etc/hosts'])(
     'refuses %s: only web addresses are handed on',
     async (address) => {
-      vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+      pretendPlatform('android');
       await expect(new CapacitorSystemBrowser().open(address)).rejects.toThrow('Not a web address');
       expect(launcher.openUrl).not.toHaveBeenCalled();
     },

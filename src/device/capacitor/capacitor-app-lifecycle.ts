@@ -1,8 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import type { RestoredListenerEvent } from '@capacitor/app';
 import type { Photo } from '@capacitor/camera';
 import { AppLifecycle, RestoredCameraResult } from '../ports/app-lifecycle';
 import { pictureAddress } from './capacitor-camera-service';
-import { platformId } from './native-bridge';
 
 /**
  * How long a start waits for a restored camera result once it listens. Android delivers it with
@@ -25,7 +25,7 @@ export function restoredCameraResult(event: RestoredListenerEvent): RestoredCame
 /** Android only: iOS has no back key, does not stop an app for its camera, and has no exit. */
 export class CapacitorAppLifecycle implements AppLifecycle {
   async listenToBackButton(): Promise<void> {
-    if (platformId() !== 'android') return;
+    if (Capacitor.getPlatform() !== 'android') return;
     const { App } = await import('@capacitor/app');
     // With a listener the App plugin hands the key to the page as the document's backbutton
     // event (AppPlugin.java's back-press callback) instead of stepping back in the web view's
@@ -34,13 +34,13 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   }
 
   async exit(): Promise<void> {
-    if (platformId() !== 'android') return;
+    if (Capacitor.getPlatform() !== 'android') return;
     const { App } = await import('@capacitor/app');
     await App.exitApp();
   }
 
   async restoredCameraResult(): Promise<RestoredCameraResult | undefined> {
-    if (platformId() !== 'android') return undefined;
+    if (Capacitor.getPlatform() !== 'android') return undefined;
     const { App } = await import('@capacitor/app');
     let found!: (result: RestoredCameraResult | undefined) => void;
     const result = new Promise<RestoredCameraResult | undefined>((resolve) => (found = resolve));

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorCameraService } from './capacitor-camera-service';
+import { pretendPlatform } from './pretend-platform';
 
 const camera = vi.hoisted(() => ({ getPhoto: vi.fn() }));
 vi.mock('@capacitor/camera', () => ({
@@ -29,7 +29,7 @@ describe('CapacitorCameraService', () => {
       'blob:http://localhost/1234',
     ],
   ])('on %s answers the address the composer can attach', async (platform, answer, address) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    pretendPlatform(platform);
     camera.getPhoto.mockResolvedValue(answer);
     await expect(
       new CapacitorCameraService().getPicture({
@@ -42,7 +42,7 @@ describe('CapacitorCameraService', () => {
   });
 
   it('fails clearly when a phone answers no file', async () => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    pretendPlatform('android');
     camera.getPhoto.mockResolvedValue({ webPath: photo.webPath, format: 'jpeg', saved: false });
     await expect(
       new CapacitorCameraService().getPicture({

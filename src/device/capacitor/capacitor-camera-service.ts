@@ -1,6 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { Photo } from '@capacitor/camera';
 import { CameraService, PictureOptions } from '../ports/camera-service';
-import { onPhone } from './on-phone';
 
 /**
  * The picture's address: on a phone the native file (which the composer can attach), in a browser
@@ -21,6 +21,6 @@ export class CapacitorCameraService implements CameraService {
       source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
       allowEditing: options.allowEdit,
     });
-    return pictureAddress(photo, onPhone());
+    return pictureAddress(photo, Capacitor.isNativePlatform());
   }
 }

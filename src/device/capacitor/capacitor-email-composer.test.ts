@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { outcomeUnknown, previewOnly } from '../ports/email-composer';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorShareService } from './capacitor-share-service';
+import { pretendPlatform } from './pretend-platform';
 
 const composer = vi.hoisted(() => ({ hasAccount: vi.fn(), open: vi.fn() }));
 vi.mock('capacitor-email-composer', () => ({ EmailComposer: composer }));
@@ -21,7 +21,7 @@ const report = {
 describe('CapacitorEmailComposer on a phone', () => {
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    pretendPlatform('ios');
     composer.hasAccount.mockResolvedValue({ hasAccount: true });
     composer.open.mockResolvedValue(undefined);
   });
@@ -99,14 +99,14 @@ describe('CapacitorEmailComposer in a browser', () => {
       this.removeAttribute('open');
       this.dispatchEvent(new Event('close'));
     };
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web');
+    pretendPlatform('web');
     const service = new CapacitorEmailComposer();
     expect(await service.hasPermission()).toBe(true);
     const message = { ...report, body: '<p>Body</p><script>parent.hacked = 1</script>', isHtml: true };
     const answer = service.open(message);
-    // It comes once its texts are read from the page's catalogue (none here: the English ones).
-    await vi.waitFor(() => expect(document.querySelector('dialog.mail-preview')).not.toBeNull());
-    const dialog = document.querySelector('dialog.mail-preview') as HTMLDialogElement;
+    // It comes once its code has loaded and its texts are read from the page's catalogue (none
+    // here: the English ones).
+    const dialog = await vi.waitUntil(() => document.querySelector<HTMLDialogElement>('dialog.mail-preview'));
     expect(dialog.open).toBe(true);
     expect(dialog.textContent).toContain(report.subject);
     const frame = dialog.querySelector('iframe')!;

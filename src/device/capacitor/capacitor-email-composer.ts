@@ -1,7 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { Attachment, OpenOptions } from 'capacitor-email-composer';
 import { EmailComposer, EmailMessage, outcomeUnknown } from '../ports/email-composer';
-import { previewTexts, showMailPreview } from './browser-mail-preview';
-import { onPhone } from './on-phone';
 
 /**
  * The plugin attaches files by their plain file system path; the camera answers file:// addresses
@@ -31,7 +30,7 @@ export class CapacitorEmailComposer implements EmailComposer {
   // The plugin has no permission of its own to ask for: the question it can answer is whether the
   // phone can send mail at all (an account is set up). A browser shows a preview instead.
   async hasPermission(): Promise<boolean> {
-    if (!onPhone()) return true;
+    if (!Capacitor.isNativePlatform()) return true;
     const { EmailComposer } = await import('capacitor-email-composer');
     return (await EmailComposer.hasAccount()).hasAccount;
   }
@@ -41,7 +40,11 @@ export class CapacitorEmailComposer implements EmailComposer {
   }
 
   async open(message: EmailMessage): Promise<string> {
-    if (!onPhone()) return showMailPreview(message, await previewTexts());
+    // The preview is for desktop browsers only: its code stays out of the phone's first download.
+    if (!Capacitor.isNativePlatform()) {
+      const preview = await import('./browser-mail-preview');
+      return preview.showMailPreview(message, await preview.previewTexts());
+    }
     const { EmailComposer } = await import('capacitor-email-composer');
     // iOS cannot show its composer without a mail account; presenting it anyway fails natively.
     if (!(await EmailComposer.hasAccount()).hasAccount) {

@@ -1,6 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { HandOff } from '../ports/hand-off';
 import { isFileMissing } from './file-missing';
-import { onPhone } from './on-phone';
 
 /** A note's file: its name may hold letters, digits and hyphens only, so it can name no other path. */
 export function noteFile(name: string): string {
@@ -18,14 +18,14 @@ export function noteFile(name: string): string {
 export class CapacitorHandOff implements HandOff {
   async save(name: string, content: string): Promise<void> {
     const path = noteFile(name);
-    if (!onPhone()) return;
+    if (!Capacitor.isNativePlatform()) return;
     const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
     await Filesystem.writeFile({ path, data: content, directory: Directory.LibraryNoCloud, encoding: Encoding.UTF8, recursive: true });
   }
 
   async read(name: string): Promise<string | null> {
     const path = noteFile(name);
-    if (!onPhone()) return null;
+    if (!Capacitor.isNativePlatform()) return null;
     const { Filesystem, Directory, Encoding } = await import('@capacitor/filesystem');
     try {
       const { data } = await Filesystem.readFile({ path, directory: Directory.LibraryNoCloud, encoding: Encoding.UTF8 });
@@ -38,7 +38,7 @@ export class CapacitorHandOff implements HandOff {
 
   async remove(name: string): Promise<void> {
     const path = noteFile(name);
-    if (!onPhone()) return;
+    if (!Capacitor.isNativePlatform()) return;
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     try {
       await Filesystem.deleteFile({ path, directory: Directory.LibraryNoCloud });

@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bodyText, CapacitorNativeHttp } from './capacitor-native-http';
+import { pretendPlatform } from './pretend-platform';
 
 // Capacitor's native client cannot run here; in its place, answers shaped as its sources give them.
 const http = { request: vi.fn() };
@@ -23,7 +23,7 @@ describe('CapacitorNativeHttp', () => {
     ['ios', true],
     ['web', false],
   ])('on %s is there: %s', (platform, available) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    pretendPlatform(platform);
     expect(new CapacitorNativeHttp().available).toBe(available);
   });
 

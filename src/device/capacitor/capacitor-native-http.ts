@@ -1,6 +1,5 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { NativeAnswer, NativeHttp } from '../ports/native-http';
-import { onPhone } from './on-phone';
 
 /**
  * The answer's body as text. Both native sides parse a body whose type says JSON before it gets
@@ -14,7 +13,7 @@ export function bodyText(data: unknown): string {
 
 /** Capacitor's native HTTP client, called directly: its patching of fetch and XHR stays off. */
 export class CapacitorNativeHttp implements NativeHttp {
-  /** Capacitor's client unless another is given; it loads with the first request. */
+  /** Capacitor's client unless another is given. */
   constructor(
     private readonly client?: {
       request(options: HttpOptions): Promise<HttpResponse>;
@@ -22,7 +21,7 @@ export class CapacitorNativeHttp implements NativeHttp {
   ) {}
 
   get available(): boolean {
-    return onPhone();
+    return Capacitor.isNativePlatform();
   }
 
   async request(
@@ -30,7 +29,7 @@ export class CapacitorNativeHttp implements NativeHttp {
     url: string,
     headers: readonly (readonly [string, string])[],
   ): Promise<NativeAnswer> {
-    const client = this.client ?? (await import('@capacitor/core')).CapacitorHttp;
+    const client = this.client ?? CapacitorHttp;
     const answer = await client.request({
       method,
       url,

@@ -1,5 +1,4 @@
 /// <reference types="node" />
-import { Capacitor } from '@capacitor/core';
 import {
   mkdirSync,
   mkdtempSync,
@@ -15,6 +14,7 @@ import { join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPictureFiles, localPath } from './capacitor-picture-files';
+import { pretendPlatform } from './pretend-platform';
 
 // The plugin's native side cannot run here; in its place, its readdir and deleteFile over real
 // folders on disk, with its error code for a missing file. What the tests check is what is left.
@@ -107,7 +107,7 @@ afterEach(() => {
 
 describe('on Android', () => {
   beforeEach(() => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    pretendPlatform('android');
     put(...Object.values(android));
   });
 
@@ -152,7 +152,7 @@ describe('on Android', () => {
 });
 
 describe('on iOS', () => {
-  beforeEach(() => vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios'));
+  beforeEach(() => pretendPlatform('ios'));
 
   it('removes the shots and copies in the temporary folder, nothing else there', async () => {
     put(
@@ -176,7 +176,7 @@ describe('on iOS', () => {
 });
 
 describe('in a browser', () => {
-  beforeEach(() => vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('web'));
+  beforeEach(() => pretendPlatform('web'));
 
   it('touches no storage at all: the plugin is not asked', async () => {
     const files = new CapacitorPictureFiles();

@@ -1,6 +1,5 @@
+import { Capacitor } from '@capacitor/core';
 import { DevicePlatform } from '../ports/device-platform';
-import { platformId, webViewAddress } from './native-bridge';
-import { onPhone } from './on-phone';
 
 export class CapacitorPlatform implements DevicePlatform {
   // Capacitor's bridge is in place before the page's scripts run, so the device services are ready
@@ -13,10 +12,11 @@ export class CapacitorPlatform implements DevicePlatform {
   }
 
   is(os: 'ios' | 'android'): boolean {
-    return platformId() === os;
+    return Capacitor.getPlatform() === os;
   }
 
+  // In a browser Capacitor gives the address back as it is.
   convertFileSrc(address: string): string {
-    return onPhone() ? webViewAddress(address) : address;
+    return Capacitor.convertFileSrc(address);
   }
 }

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushHandlers } from '../ports/push-service';
 import { CapacitorPushService } from './capacitor-push-service';
+import { pretendPlatform } from './pretend-platform';
 
 const push = vi.hoisted(() => {
   const listeners = new Map<string, (event: unknown) => void>();
@@ -38,7 +38,7 @@ describe('CapacitorPushService', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     push.listeners.clear();
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    pretendPlatform('android');
     push.checkPermissions.mockResolvedValue({ receive: 'granted' });
     push.requestPermissions.mockResolvedValue({ receive: 'granted' });
     push.register.mockResolvedValue(undefined);
@@ -112,7 +112,7 @@ describe('CapacitorPushService', () => {
     ['ios', false, true],
     ['web', true, false],
   ] as const)('on %s with Android credentials built in: %s, available: %s', async (platform, credentials, expected) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    pretendPlatform(platform);
     await expect(new CapacitorPushService(credentials).available()).resolves.toBe(expected);
     expect(push.register).not.toHaveBeenCalled();
   });

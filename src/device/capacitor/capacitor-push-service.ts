@@ -1,7 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import type { PushNotificationSchema } from '@capacitor/push-notifications';
 import { PushHandlers, PushOptions, PushService, PushStart } from '../ports/push-service';
 import { androidPushCredentials } from '../../config/push-credentials';
-import { platformId } from './native-bridge';
 
 /** The text a notification shows: its body, else its title. */
 export function notificationText(notification: PushNotificationSchema | undefined): string {
@@ -15,7 +15,7 @@ export class CapacitorPushService implements PushService {
   // Firebase file, without which FirebaseMessaging.getInstance() throws on the plugin's thread
   // and the process dies. A browser has no push service.
   async available(): Promise<boolean> {
-    const platform = platformId();
+    const platform = Capacitor.getPlatform();
     return platform === 'ios' || (platform === 'android' && this.androidCredentials);
   }
 

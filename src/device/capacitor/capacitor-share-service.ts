@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SheetShare, ShareService } from '../ports/share-service';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
-import { onPhone } from './on-phone';
 import { openExternalAddress } from './open-external-address';
 
 /**
@@ -27,11 +26,11 @@ export class CapacitorShareService implements ShareService {
 
   // In a browser, a mailto: address stands in for the composer.
   canShareViaEmail(): Promise<boolean> {
-    return onPhone() ? this.composer.hasPermission() : Promise.resolve(true);
+    return Capacitor.isNativePlatform() ? this.composer.hasPermission() : Promise.resolve(true);
   }
 
   async shareViaEmail(share: { message: string; subject: string; to: string[] }): Promise<void> {
-    if (!onPhone()) return openExternalAddress(mailtoAddress(share));
+    if (!Capacitor.isNativePlatform()) return openExternalAddress(mailtoAddress(share));
     await this.composer.open({
       to: share.to,
       subject: share.subject,
@@ -48,7 +47,7 @@ export class CapacitorShareService implements ShareService {
   // A desktop browser without a share sheet gets the text in a new e-mail (files cannot go along).
   async share(share: SheetShare): Promise<void> {
     const { Share } = await import('@capacitor/share');
-    if (!onPhone() && !(await Share.canShare()).value) {
+    if (!Capacitor.isNativePlatform() && !(await Share.canShare()).value) {
       return openExternalAddress(mailtoAddress({ message: share.text, subject: share.title, to: [] }));
     }
     await Share.share({

@@ -13,7 +13,9 @@ describe('CapacitorStatusBar', () => {
     ['light-text', 'DARK'],
     ['dark-text', 'LIGHT'],
   ] as const)('on a phone asks SystemBars for %s as its %s style, for the status bar only', async (style, expected) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    // Not pretendPlatform: its import of @capacitor/core would meet this file's stand-in for that
+    // module before the stand-in is made.
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     await new CapacitorStatusBar().setStyle(style);
     expect(systemBars.setStyle).toHaveBeenCalledWith({ style: expected, bar: 'StatusBar' });
   });

@@ -1,10 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { StatusBarControl, StatusBarStyle } from '../ports/status-bar';
-import { onPhone } from './on-phone';
 
 export class CapacitorStatusBar implements StatusBarControl {
   async setStyle(style: StatusBarStyle): Promise<void> {
     // A browser has no status bar to style.
-    if (!onPhone()) return;
+    if (!Capacitor.isNativePlatform()) return;
     // Capacitor's own SystemBars, which draws the app edge to edge: it re-applies the style it
     // last set whenever the phone's configuration changes (dark mode, rotation), so a style set
     // by another plugin would not last.

@@ -1,5 +1,5 @@
+import { Capacitor } from '@capacitor/core';
 import { SystemBrowser } from '../ports/system-browser';
-import { onPhone } from './on-phone';
 
 /**
  * Opens a web address outside the app, with the phone's own handler for it: the maps app for a
@@ -10,7 +10,7 @@ import { onPhone } from './on-phone';
 export class CapacitorSystemBrowser implements SystemBrowser {
   async open(address: string): Promise<void> {
     if (!/^https?:\/\//i.test(address)) throw new Error('Not a web address: ' + address.slice(0, 20));
-    if (!onPhone()) {
+    if (!Capacitor.isNativePlatform()) {
       window.open(address, '_blank', 'noopener');
       return;
     }

@@ -1,11 +1,11 @@
-import { onPhone } from './on-phone';
+import { Capacitor } from '@capacitor/core';
 
 /**
  * Hands an address (sms:, mailto:) to the app that handles it. In a browser, going to the address
  * lets the browser pass it to its handler while the page stays; a new window would stay blank.
  */
 export async function openExternalAddress(address: string): Promise<void> {
-  if (!onPhone()) {
+  if (!Capacitor.isNativePlatform()) {
     window.location.assign(address);
     return;
   }

@@ -1,44 +1,40 @@
 import { Provider } from '@angular/core';
 import { BrowserDiagnosticConsole } from '../capacitor/browser-diagnostic-console';
+import { CapacitorAppLifecycle } from '../capacitor/capacitor-app-lifecycle';
+import { CapacitorCameraService } from '../capacitor/capacitor-camera-service';
+import { CapacitorDialler } from '../capacitor/capacitor-dialler';
+import { CapacitorEmailComposer } from '../capacitor/capacitor-email-composer';
+import { CapacitorHandOff } from '../capacitor/capacitor-hand-off';
 import { CapacitorMessageBox } from '../capacitor/capacitor-message-box';
 import { CapacitorNativeHttp } from '../capacitor/capacitor-native-http';
+import { CapacitorPictureFiles } from '../capacitor/capacitor-picture-files';
 import { CapacitorPlatform } from '../capacitor/capacitor-platform';
+import { CapacitorPositionService } from '../capacitor/capacitor-position-service';
+import { CapacitorPushService } from '../capacitor/capacitor-push-service';
+import { CapacitorReverseGeocoder } from '../capacitor/capacitor-reverse-geocoder';
+import { CapacitorShareService } from '../capacitor/capacitor-share-service';
 import { CapacitorSplashScreen } from '../capacitor/capacitor-splash-screen';
 import { CapacitorStatusBar } from '../capacitor/capacitor-status-bar';
+import { CapacitorSystemBrowser } from '../capacitor/capacitor-system-browser';
 import { GoogleMapView } from '../capacitor/google-map-view';
 import { deviceServices } from './device-services';
-import { onFirstCall } from './on-first-call';
 
 /**
- * Phones, and desktop browsers through Capacitor's web fallbacks and a few of our own. What the
- * first screen does not use loads with its first call, in a chunk of its own.
+ * Phones, and desktop browsers through Capacitor's web fallbacks and a few of our own. Each
+ * adapter imports its plugin inside its methods, so a plugin's code loads with its first call,
+ * in a chunk of its own, not with the first screen.
  */
 export function provideDevice(): Provider[] {
   return deviceServices({
-    dialler: () => onFirstCall(() => import('../capacitor/capacitor-dialler').then((m) => new m.CapacitorDialler()), ['call']),
-    composer: () =>
-      onFirstCall(() => import('../capacitor/capacitor-email-composer').then((m) => new m.CapacitorEmailComposer()), [
-        'hasPermission',
-        'requestPermission',
-        'open',
-      ]),
-    share: () =>
-      onFirstCall(() => import('../capacitor/capacitor-share-service').then((m) => new m.CapacitorShareService()), [
-        'canShareViaEmail',
-        'shareViaEmail',
-        'shareViaSMS',
-        'share',
-      ]),
-    position: () =>
-      onFirstCall(() => import('../capacitor/capacitor-position-service').then((m) => new m.CapacitorPositionService()), ['getCurrentPosition']),
-    geocoder: () =>
-      onFirstCall(() => import('../capacitor/capacitor-reverse-geocoder').then((m) => new m.CapacitorReverseGeocoder()), ['reverseGeocode']),
-    camera: () => onFirstCall(() => import('../capacitor/capacitor-camera-service').then((m) => new m.CapacitorCameraService()), ['getPicture']),
-    pictureFiles: () =>
-      onFirstCall(() => import('../capacitor/capacitor-picture-files').then((m) => new m.CapacitorPictureFiles()), ['removeTaken', 'removeLeftovers']),
-    browser: () => onFirstCall(() => import('../capacitor/capacitor-system-browser').then((m) => new m.CapacitorSystemBrowser()), ['open']),
-    push: () =>
-      onFirstCall(() => import('../capacitor/capacitor-push-service').then((m) => new m.CapacitorPushService()), ['available', 'init']),
+    dialler: () => new CapacitorDialler(),
+    composer: () => new CapacitorEmailComposer(),
+    share: () => new CapacitorShareService(),
+    position: () => new CapacitorPositionService(),
+    geocoder: () => new CapacitorReverseGeocoder(),
+    camera: () => new CapacitorCameraService(),
+    pictureFiles: () => new CapacitorPictureFiles(),
+    browser: () => new CapacitorSystemBrowser(),
+    push: () => new CapacitorPushService(),
     nativeHttp: () => new CapacitorNativeHttp(),
     messageBox: () => new CapacitorMessageBox(),
     statusBar: () => new CapacitorStatusBar(),
@@ -46,13 +42,7 @@ export function provideDevice(): Provider[] {
     console: () => new BrowserDiagnosticConsole(),
     platform: () => new CapacitorPlatform(),
     map: () => new GoogleMapView(),
-    app: () =>
-      onFirstCall(() => import('../capacitor/capacitor-app-lifecycle').then((m) => new m.CapacitorAppLifecycle()), [
-        'listenToBackButton',
-        'exit',
-        'restoredCameraResult',
-      ]),
-    handOff: () =>
-      onFirstCall(() => import('../capacitor/capacitor-hand-off').then((m) => new m.CapacitorHandOff()), ['save', 'read', 'remove']),
+    app: () => new CapacitorAppLifecycle(),
+    handOff: () => new CapacitorHandOff(),
   });
 }

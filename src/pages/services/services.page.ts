@@ -106,7 +106,7 @@ export class ServicesPage {
   }
 
   private show(address: string): Promise<void> {
-    // The browser's own failures are the browser's to show.
-    return this.browser.open(address).catch(() => undefined);
+    // The browser's own failures are the browser's to show; the app only writes them down.
+    return this.browser.open(address).catch((error: unknown) => this.console.log(error));
   }
 }

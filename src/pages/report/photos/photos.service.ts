@@ -80,7 +80,9 @@ export class ReportPhotos {
 
   // Only the camera's answer reaches a start after the phone stopped the app (the photo library's
   // picker has no such way back), so only the camera keeps the report meanwhile.
-  private ask(source: PictureOptions['source']): Promise<string> {
+  // Async, so that a camera that throws at once fails like one that answers with a failure, and
+  // the request stops counting toward the five.
+  private async ask(source: PictureOptions['source']): Promise<string> {
     const request = () => this.camera.getPicture(pictureOptions(source));
     if (source !== 'camera') return request();
     const kept: KeptReport = { report: this.draft.report(), section: this.sections.shown() };
