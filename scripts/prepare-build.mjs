@@ -5,7 +5,7 @@
 // app's own office, so that plain `npx ng build`, `npx ng serve` and `npx ng test` work on a fresh
 // clone. After a change to src/config/office.ts or src/index.html, any npm script that builds
 // writes them again, or: node scripts/prepare-build.mjs
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { checkedSettings } from './check-settings.mjs';
@@ -14,6 +14,17 @@ import { startPage } from './start-page.mjs';
 
 /** The configurations whose start pages the office's own builds read (angular.json). */
 export const ownOfficeBuilds = [[], ['--configuration', 'simulator'], ['--configuration', 'production,floor']];
+
+/**
+ * Writes the file in one step: a build, a development server watching the file or a test reading
+ * it meanwhile sees the old page or the new one, never half of one.
+ */
+function writeWhole(file, text) {
+  mkdirSync(dirname(file), { recursive: true });
+  const next = `${file}.${process.pid}.next`;
+  writeFileSync(next, text);
+  renameSync(next, file);
+}
 
 /**
  * Checks the settings of the build that `args` (the Angular CLI's arguments for `command`, build or
@@ -30,11 +41,9 @@ export async function prepareBuild(args, env = process.env, command = 'build') {
     website: profile.lawFirmWEB,
     pushServer: profile.pushServerAddress,
   });
-  mkdirSync(dirname(root + target.index), { recursive: true });
-  writeFileSync(root + target.index, page);
+  writeWhole(root + target.index, page);
   if (target.officeFile !== defaultOfficeFile) {
-    mkdirSync(root + '.tmp/office-file', { recursive: true });
-    writeFileSync(root + '.tmp/office-file/office.ts', readFileSync(resolve(root, target.officeFile), 'utf8'));
+    writeWhole(root + '.tmp/office-file/office.ts', readFileSync(resolve(root, target.officeFile), 'utf8'));
   }
   return checked;
 }
