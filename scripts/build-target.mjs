@@ -1,11 +1,12 @@
 // What one run of scripts/ng.mjs builds: the Angular configurations, the office file, and what the
 // build target itself sets (the simulator's development push server). angular.json is the one
-// place that says where each configuration writes its start page and its output.
+// place that says where each configuration reads its start page and writes its output, and what a
+// build defines when nothing in the environment says otherwise (its `define`).
 import { readFileSync } from 'node:fs';
 import { defaultOfficeFile, officeFileFrom, root } from './office-settings.mjs';
 import { pushDevAddress, pushDevPort } from './push-dev-port.mjs';
 
-const workspace = () => JSON.parse(readFileSync(root + 'angular.json', 'utf8')).projects['accident-app'].architect.build;
+const architect = () => JSON.parse(readFileSync(root + 'angular.json', 'utf8')).projects['accident-app'].architect;
 
 /** The Angular configuration named in the arguments (--configuration X, --configuration=X, -c X). */
 export function configurationArgument(args) {
@@ -16,23 +17,36 @@ export function configurationArgument(args) {
   return undefined;
 }
 
+/** The build configurations that `ng serve` with these serve configurations builds (their buildTarget). */
+function servedConfigurations(names, serve) {
+  return names.flatMap((name) => {
+    const built = serve.configurations?.[name]?.buildTarget;
+    if (!built) throw new Error(`angular.json has no serve configuration ${name}`);
+    return built.split(':')[2]?.split(',') ?? [];
+  });
+}
+
 /**
- * The build that `args` (the Angular CLI's arguments) and `env` ask for. A test office
- * (OFFICE_FILE) is built only as the simulator app, into its own folder: the phone apps are always
- * built from src/config/office.ts.
+ * The build that `args` (the Angular CLI's arguments for `command`, build or serve) and `env` ask
+ * for. A test office (OFFICE_FILE) is built only as the simulator app, into its own folder: the
+ * phone apps are always built from src/config/office.ts.
  */
-export function buildTarget(args, env = process.env) {
-  // The start page's preloads and page lists are written into the configuration's own folder
-  // after the compiler: a build sent elsewhere would come out without them, unnoticed.
+export function buildTarget(args, env = process.env, command = 'build') {
+  // The production build's size guard reads the configuration's own folder after the compiler: a
+  // build sent elsewhere would be judged by an older one, unnoticed.
   const moved = args.find((a) => /^--output-?path(=|$)/i.test(a));
   if (moved) {
     throw new Error(`${moved.split('=')[0]} is not for scripts/ng.mjs: each configuration builds into the folder that angular.json gives it; copy that folder afterwards`);
   }
-  const build = workspace();
+  const { build, serve } = architect();
   const given = configurationArgument(args);
-  const names = (given?.value ?? build.defaultConfiguration).split(',').map((c) => c.trim()).filter(Boolean);
+  const asked = (given?.value ?? (command === 'serve' ? serve : build).defaultConfiguration).split(',').map((c) => c.trim()).filter(Boolean);
+  const names = command === 'serve' ? servedConfigurations(asked, serve) : asked;
   const officeFile = officeFileFrom(env);
   const simulator = names.includes('simulator');
+  if (officeFile !== defaultOfficeFile && command === 'serve') {
+    throw new Error(`OFFICE_FILE (${officeFile}) is for the simulator build of a test office only (npm run build:sim), not for the development server`);
+  }
   if (officeFile !== defaultOfficeFile) {
     if (!simulator) {
       throw new Error(`OFFICE_FILE (${officeFile}) is for the simulator build of a test office only; the app itself is always built from ${defaultOfficeFile}`);
@@ -49,7 +63,20 @@ export function buildTarget(args, env = process.env) {
   const index = typeof options.index === 'string' ? options.index : options.index.input;
   const output = typeof options.outputPath === 'string' ? options.outputPath : options.outputPath.base;
   const pushServer = simulator ? pushDevAddress(pushDevPort(env)) : undefined;
-  return { configurations: names, simulator, officeFile, index, output, pushServer };
+  return { configurations: names, simulator, officeFile, index, output, pushServer, define: options.define ?? {} };
+}
+
+/**
+ * What the build defines in the app's code, from the environment: the maps key (MAPS_KEY), whether
+ * the Android app has push credentials, the simulator's push server (PUSH_DEV_PORT). angular.json
+ * holds the same names with what they are when nothing is set (a plain `ng build` uses them).
+ */
+export function buildDefines(target, { env = process.env, androidPushCredentials = false } = {}) {
+  return {
+    ngMapsKey: JSON.stringify(env.MAPS_KEY ?? ''),
+    ngAndroidPushCredentials: String(androidPushCredentials),
+    ...(target.pushServer ? { ngPushDevServer: JSON.stringify(target.pushServer) } : {}),
+  };
 }
 
 /** The CLI's arguments with the configuration list of `target` in place of the given one. */

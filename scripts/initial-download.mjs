@@ -42,24 +42,6 @@ export function initialDownload(dir) {
   });
 }
 
-/**
- * The start page with a module preload for every script of the initial download. The Angular CLI
- * writes ten at most; the browser finds the rest only as it reads the scripts, one round of
- * requests after another, while all of them are needed before the app can start.
- */
-export function withAllModulePreloads(dir, index) {
-  const linked = new Set([...index.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const missing = initialFiles(dir, index).filter((f) => f.endsWith('.js') && !linked.has(f));
-  if (!missing.length) return index;
-  return beforeFirstScript(index, missing.map((f) => `<link rel="modulepreload" href="${f}">`).join(''));
-}
-
-/** The start page with `html` put before its module script (at the end of its head if it has none). */
-export function beforeFirstScript(index, html) {
-  const main = /<script\b[^>]*type="module"[^>]*>/.exec(index);
-  return main ? index.replace(main[0], () => html + main[0]) : index.replace('</head>', () => html + '</head>');
-}
-
 /** The fault of a build whose initial download weighs more than `limit` bytes gzip, or null. */
 export function initialDownloadFault(dir, limit = initialTarget) {
   const gzip = initialDownload(dir).reduce((sum, f) => sum + f.gzip, 0);

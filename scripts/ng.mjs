@@ -1,32 +1,32 @@
-// Every build goes through here: it checks the build settings, writes the start page for the
-// build from src/index.html and the office's settings, and runs the Angular CLI with what the
-// build target sets (the maps key from MAPS_KEY, never from a committed file; for the simulator,
-// the development push server's address). Without a maps key the app has no map.
+// The npm scripts' way into the Angular CLI: it checks the build settings and writes the start page
+// for the build (scripts/prepare-build.mjs), passes what comes from the environment (the maps key
+// from MAPS_KEY, never from a committed file; for the simulator, the development push server of
+// PUSH_DEV_PORT; for `serve`, the port from PORT) and, after a production build, checks the size
+// of what a phone downloads first. Plain `npx ng build` and `npx ng serve` work too, with
+// angular.json's defaults: no maps key, the push server on port 8787. Without a maps key the app
+// has no map.
 // Usage: node scripts/ng.mjs build [--configuration simulator]
+//        node scripts/ng.mjs serve [--configuration simulator]
 //        OFFICE_FILE=test/fixtures/offices/harbor-pine.ts node scripts/ng.mjs build --configuration simulator
 //          builds the simulator app for another office file, into www-sim-fixture/.
 //        node scripts/ng.mjs build --configuration production,floor
 //          builds the bench's floor (bench/floor/floor.ts), into www-floor/.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { withConfigurations } from './build-target.mjs';
-import { checkedSettings } from './check-settings.mjs';
-import { initialDownloadFault, withAllModulePreloads } from './initial-download.mjs';
-import { defaultOfficeFile, root } from './office-settings.mjs';
-import { addPageCode } from './page-code.mjs';
-import { startPage } from './start-page.mjs';
+import { existsSync, statSync } from 'node:fs';
+import { buildDefines, withConfigurations } from './build-target.mjs';
+import { initialDownloadFault } from './initial-download.mjs';
+import { root } from './office-settings.mjs';
+import { prepareBuild } from './prepare-build.mjs';
 
 let args = process.argv.slice(2);
 const command = args[0];
 let target;
 
-if (command === 'build') {
-  const checked = await checkedSettings(args);
-  const { errors, profile } = checked;
-  target = checked.target;
-  if (errors.length) {
-    for (const e of errors) console.error(e);
+if (command === 'build' || command === 'serve') {
+  const prepared = await prepareBuild(args, process.env, command);
+  target = prepared.target;
+  if (prepared.errors.length) {
+    for (const e of prepared.errors) console.error(e);
     process.exit(1);
   }
   if (!target.simulator && !process.env.MAPS_KEY) {
@@ -34,45 +34,25 @@ if (command === 'build') {
     // map in the report's Location section (the position and address still come, in words).
     console.warn('Warning: MAPS_KEY is not set: this build has no map (see docs/release.md, "The maps key").');
   }
-  const page = startPage(readFileSync(root + 'src/index.html', 'utf8'), {
-    appName: profile.appName,
-    website: profile.lawFirmWEB,
-    pushServer: profile.pushServerAddress,
-    maps: profile.mapsKey !== '',
-  });
-  mkdirSync(dirname(root + target.index), { recursive: true });
-  writeFileSync(root + target.index, page);
-  if (target.officeFile !== defaultOfficeFile) {
-    // The fixture-office configuration replaces office.ts with this copy (see angular.json).
-    mkdirSync(root + '.tmp/office-file', { recursive: true });
-    writeFileSync(root + '.tmp/office-file/office.ts', readFileSync(resolve(root, target.officeFile), 'utf8'));
-  }
+  const defines = buildDefines(target, { androidPushCredentials: androidPushCredentials() });
+  const port = command === 'serve' && process.env.PORT && !args.some((a) => /^--port(=|$)/.test(a)) ? ['--port', process.env.PORT] : [];
   args = [
-    ...withConfigurations(args, target),
-    // The metafile, from which each page's list of files is written (scripts/page-code.mjs).
-    '--stats-json',
-    '--define',
-    `ngMapsKey=${JSON.stringify(process.env.MAPS_KEY ?? '')}`,
-    // Whether the Android app will have push credentials: the Gradle build applies Firebase only
-    // when this file has content (android/app/build.gradle), and without it registering crashes.
-    '--define',
-    `ngAndroidPushCredentials=${androidPushCredentials()}`,
-    ...(target.pushServer ? ['--define', `ngPushDevServer=${JSON.stringify(target.pushServer)}`] : []),
+    // A serve configuration names its build configurations itself (angular.json).
+    ...(command === 'build' ? withConfigurations(args, target) : args),
+    ...Object.entries(defines).flatMap(([name, value]) => ['--define', `${name}=${value}`]),
+    ...port,
   ];
 }
 
+// Whether the Android app will have push credentials: the Gradle build applies Firebase only when
+// this file has content (android/app/build.gradle), and without it registering crashes.
 function androidPushCredentials() {
   const file = root + 'android/app/google-services.json';
   return existsSync(file) && statSync(file).size > 0;
 }
 
 const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });
-if (ng.status === 0 && target) {
-  const dir = root + target.output;
-  const index = dir + '/index.html';
-  writeFileSync(index, addPageCode(dir, withAllModulePreloads(dir, readFileSync(index, 'utf8'))));
-}
-if (ng.status === 0 && target?.configurations.includes('production')) {
+if (ng.status === 0 && command === 'build' && target.configurations.includes('production')) {
   // angular.json's budget counts raw bytes; what a phone waits for is the compressed download.
   const fault = initialDownloadFault(root + target.output);
   if (fault) {

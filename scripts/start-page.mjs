@@ -1,7 +1,7 @@
 // The start page of every build, made from its one source (src/index.html) and the office's
 // settings: the Content-Security-Policy names the office's own website and push server, and the map
-// provider's hosts only in a build with a maps key; <title> is the app's name. scripts/ng.mjs writes
-// it before each build.
+// provider's hosts only in a build with a maps key; <title> is the app's name. scripts/prepare-build.mjs
+// writes it before each build.
 
 /**
  * What the Google Maps JavaScript API needs, after Google's "Content Security Policy guide" for it

@@ -1,7 +1,7 @@
 import { buildOverrides } from './build-overrides';
 import { office } from './office';
 
-/** Replaced at build time with the MAPS_KEY environment variable (see scripts/ng.mjs). */
+/** Replaced at build time with the MAPS_KEY environment variable (see scripts/ng.mjs); empty in a plain ng build. */
 declare const ngMapsKey: string | undefined;
 
 /** What an office file (src/config/office.ts) holds: every value is text. */

@@ -1,4 +1,4 @@
-// The settings check, run as every build runs it (scripts/ng.mjs calls it before the compiler):
+// The settings check, run as every build runs it (scripts/prepare-build.mjs, before the compiler):
 // a broken office file stops the build with messages that name the setting and the file, the maps
 // key never appears in them, and only the simulator build may be pointed at another office file.
 import assert from 'node:assert/strict';
@@ -107,7 +107,7 @@ describe('the settings check', () => {
     assert.match(port.out, /PUSH_DEV_PORT must be a port from 1 to 65535; it is "80000"/);
   });
 
-  test('refuses an output folder of its own, which would miss the start page\'s preloads', () => {
+  test('refuses an output folder of its own, which the size check would not read', () => {
     for (const args of [['--output-path', '/tmp/elsewhere'], ['--outputPath=/tmp/elsewhere']]) {
       const r = check({}, args);
       assert.equal(r.status, 1, r.out);

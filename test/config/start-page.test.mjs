@@ -185,7 +185,7 @@ describe('the pages made for fixture offices', () => {
 });
 
 test("the simulator's start page differs from the production one only in its push server", () => {
-  // The pages as scripts/ng.mjs wrote them, before the build added its script and style tags.
+  // The pages as scripts/prepare-build.mjs wrote them, before the build added its script and style tags.
   const prod = readPage('.tmp/start-page/www/index.html');
   const sim = readPage('.tmp/start-page/www-sim/index.html');
   assert.equal(sim, prod.replace(` ${origin(own.pushServerAddress)};`, ` ${devServer};`));
@@ -203,8 +203,7 @@ test('the build keeps the policy and adds no inline code that it would block', (
     const built = readPage(path);
     const made = readPage(`.tmp/start-page/${path}`);
     assert.deepEqual(contentPolicy(built), contentPolicy(made), path);
-    // A data block (type="application/json", the list of each page's files) is never run.
-    const inlineScripts = [...built.matchAll(/<script\b(?![^>]*\bsrc=)(?![^>]*\btype="application\/json")[^>]*>/gi)].map((m) => m[0]);
+    const inlineScripts = [...built.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>/gi)].map((m) => m[0]);
     const handlers = [...built.matchAll(/<[^>]+\s(on[a-z]+)=/gi)].map((m) => m[1]);
     assert.deepEqual({ inlineScripts, handlers }, { inlineScripts: [], handlers: [] }, `inline code in ${path}`);
   }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { initialDownload, initialDownloadFault, withAllModulePreloads } from '../../scripts/initial-download.mjs';
+import { initialDownload, initialDownloadFault } from '../../scripts/initial-download.mjs';
 
 /** A small build: a start page, a chain of static imports, a lazy page, a prefetch and an icon. */
 function build() {
@@ -39,17 +39,4 @@ test('a build fails only when its gzip weight passes the budget', () => {
   const gzip = initialDownload(dir).reduce((sum, f) => sum + f.gzip, 0);
   assert.equal(initialDownloadFault(dir, gzip), null);
   assert.match(initialDownloadFault(dir, gzip - 1) ?? '', /initial download of .* gzip, more than its budget/);
-});
-
-test('the start page gets a module preload for every script of the initial download, once', () => {
-  const dir = build();
-  const index = withAllModulePreloads(dir, readFileSync(join(dir, 'index.html'), 'utf8'));
-  const preloads = [...index.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]).sort();
-  // Not the lazy page nor what only it imports; main.js itself is the start page's script.
-  assert.deepEqual(preloads, ['deep.js', 'shared.js', 'side.js']);
-  assert.ok(index.indexOf('href="deep.js"') < index.indexOf('<script src="main.js"'));
-  assert.equal(withAllModulePreloads(dir, index), index);
-  // The download itself is the same: preloads only fetch sooner what the scripts import anyway.
-  writeFileSync(join(dir, 'index.html'), index);
-  assert.deepEqual(initialDownload(dir).map((f) => f.file).sort(), initialDownload(build()).map((f) => f.file).sort());
 });
