@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import type { CatalogueKey } from '../src/app/i18n/catalogue-key';
 import { createHash } from 'node:crypto';
 import { alertDialog, openApp, openMenu, sim, topPage, waitForCalls } from './support/app';
-import { field, openReport, sectionTab, sentMessages } from './support/report';
+import { emailBlockCount, field, openReport, sectionTab, sentMessages } from './support/report';
 import { expect, occurrences, parseBody, test } from './support/robust';
 
 /**
@@ -243,7 +243,7 @@ test.describe('hostile input in the report', () => {
       await report.locator('.report-button').click();
       await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
       const [message] = await sentMessages(page);
-      await expectSafeBody(page, message.body, Object.values(typed).flat().map(cleaned), 5);
+      await expectSafeBody(page, message.body, Object.values(typed).flat().map(cleaned), emailBlockCount);
       // The Location address line keeps its parts in order with single blanks between them.
       const [street, city, state, zip] = typed['LOCATION'].map(cleaned);
       expect(

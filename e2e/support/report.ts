@@ -11,6 +11,8 @@ export const sectionKeys: readonly CatalogueKey[] = reportSections.map((section)
 export const sectionCount = sectionKeys.length;
 /** The last section's caption key: there the footer sends the report. */
 export const lastSectionKey = sectionKeys[sectionCount - 1];
+/** How many blocks the report e-mail has: one for each section that writes one. */
+export const emailBlockCount = reportSections.filter((section) => section.email).length;
 /** The index of the section that shows the map. */
 export const mapSection = reportSections.findIndex((section) => section.showsMap);
 
