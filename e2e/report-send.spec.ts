@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { expectedBody } from '../src/pages/report/expected-report-body';
 import { alertDialog, SimCallKey, SimConfig, simCalls, simLog, waitForCalls } from './support/app';
-import { field, footer, openedAt, openedText, openReport, pickOnWheels, sectionTab, sentMessages } from './support/report';
+import { field, footer, lastSectionKey, openedAt, openedText, openReport, pickOnWheels, sectionTab, sentMessages } from './support/report';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
@@ -97,6 +97,8 @@ test.describe('sending the report', () => {
     await sectionTab(report, 'APPOINTMENT_SHORT').click();
     await expect(report.locator('app-date-field button')).toHaveText('Jan 09 2025');
 
+    // The footer sends from the last section.
+    await sectionTab(report, lastSectionKey).click();
     await footer(report).click();
     await reportClosed(page);
     const [message] = await sentMessages(page);
