@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { pushDevAddress, pushDevPort } from '../scripts/push-dev-port.mjs';
 import { alertDialog, openApp, openMenu, sim, topPage, waitForCalls } from './support/app';
 import { recordCspViolations, test } from './support/csp';
+import { sectionTab } from './support/report';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const office = 'Dr. Jane Rivera, MD';
@@ -111,9 +112,9 @@ test.describe('the app under its Content-Security-Policy', () => {
       'INSURANCE',
       'APPOINTMENT_SHORT',
       'MY_INFO',
-    ]) {
-      await topPage(page).getByRole('tab', { name: en[key] }).click();
-      await expect(topPage(page).getByRole('tab', { name: en[key] })).toHaveAttribute(
+    ] as const) {
+      await sectionTab(topPage(page), key).click();
+      await expect(sectionTab(topPage(page), key)).toHaveAttribute(
         'aria-selected',
         'true',
       );

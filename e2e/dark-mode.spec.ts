@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, topPage } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
+import { sectionKeys, sectionTab } from './support/report';
 
 // Dark mode follows the system setting; every screen must stay readable in it.
 test.use({ colorScheme: 'dark' });
@@ -8,10 +9,10 @@ test.use({ colorScheme: 'dark' });
 test('the report, section by section, passes the scan in dark mode', async ({ page }) => {
   await openApp(page, '/report');
   const report = topPage(page);
-  for (const tab of ['My Info', 'Photos', 'Location', 'Witness', 'Insurance', 'Appt.']) {
-    await report.getByRole('tab', { name: tab }).click();
-    await expect(report.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    if (tab === 'Photos') {
+  for (const key of sectionKeys) {
+    await sectionTab(report, key).click();
+    await expect(sectionTab(report, key)).toHaveAttribute('aria-selected', 'true');
+    if (key === 'PHOTOS') {
       await report.getByRole('button', { name: 'Capture Photo' }).click();
       await expect(report.locator('app-photos-section img')).toHaveCount(1);
     }

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import type { CatalogueKey } from '../src/app/i18n/catalogue-key';
 import {
   alertDialog,
   openApp,
@@ -11,7 +12,7 @@ import {
   topPage,
   waitForCalls,
 } from './support/app';
-import { field, openReport, pressAndroidBack, reopenReport } from './support/report';
+import { field, openReport, pressAndroidBack, reopenReport, sectionTab } from './support/report';
 import { deliberately, expect, test } from './support/robust';
 
 type Answers = NonNullable<SimConfig['answers']>;
@@ -29,7 +30,7 @@ interface Use {
 }
 
 const report = (page: Page) => page.locator('ion-nav > app-report');
-const tab = (page: Page, name: string) => report(page).getByRole('tab', { name });
+const tab = (page: Page, key: CatalogueKey) => sectionTab(report(page), key);
 const typedAddress = ['12 Main Street', 'Springfield', 'IL', '62701'];
 const addressNames = ['address1', 'city', 'state', 'zip'];
 const officePlace =
@@ -43,10 +44,10 @@ async function openFilledReport(page: Page, answers: Answers): Promise<void> {
 /** The report is still open on top of the home screen, and My Info still holds what was typed. */
 async function reportKeepsItsData(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > app-home')).toHaveClass(/ion-page-hidden/);
-  await tab(page, 'Witness').click();
+  await tab(page, 'WITNESS').click();
   await field(report(page), 'owner').fill('Bo');
-  await tab(page, 'My Info').click();
-  await expect(tab(page, 'My Info')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'MY_INFO').click();
+  await expect(tab(page, 'MY_INFO')).toHaveAttribute('aria-selected', 'true');
   await expect(field(report(page), 'firstName')).toHaveValue('Ann');
 }
 
@@ -86,7 +87,7 @@ const sendReport: Use = {
 const takePhoto: Use = {
   async open(page, answers) {
     await openFilledReport(page, answers);
-    await tab(page, 'Photos').click();
+    await tab(page, 'PHOTOS').click();
   },
   trigger: (page) => report(page).getByRole('button', { name: 'Capture Photo' }).click(),
   async stillUsable(page) {
@@ -109,7 +110,7 @@ const keepForCamera: Use = {
 
 const enterLocation: Use = {
   open: openFilledReport,
-  trigger: (page) => tab(page, 'Location').click(),
+  trigger: (page) => tab(page, 'LOCATION').click(),
   async meanwhile(page) {
     for (const [i, name] of addressNames.entries())
       await field(report(page), name).fill(typedAddress[i]);
@@ -201,7 +202,7 @@ const openOfficePlace: Use = {
 const leaveReport: Use = {
   async open(page, answers) {
     await openFilledReport(page, answers);
-    await tab(page, 'Photos').click();
+    await tab(page, 'PHOTOS').click();
     await report(page).getByRole('button', { name: 'Capture Photo' }).click();
     await expect(report(page).locator('app-photos-section img')).toHaveCount(1);
   },

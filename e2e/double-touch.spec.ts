@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
+import type { CatalogueKey } from '../src/app/i18n/catalogue-key';
 import { openApp, simCalls, topPage, waitForCalls } from './support/app';
 import { looks } from './support/modes';
-import { openReport } from './support/report';
+import { openReport, sectionTab } from './support/report';
 import { centreOf, deliberately, doubleTap, expect, readIt, test, touch } from './support/robust';
 
 /**
@@ -26,9 +27,9 @@ const button = (name: string) => (question: Locator) => question.getByRole('butt
 const dialled = async (page: Page) => (await simCalls(page, 'dialler.call')).map((call) => call.args);
 const fieldText = (field: (page: Page) => Locator) => async (page: Page) => [await field(page).textContent(), await dialled(page)];
 
-async function reportSection(page: Page, platform: 'android' | 'ios', tab: string): Promise<Locator> {
+async function reportSection(page: Page, platform: 'android' | 'ios', key: CatalogueKey): Promise<Locator> {
   const report = await openReport(page, { platform });
-  await report.getByRole('tab', { name: tab }).click();
+  await sectionTab(report, key).click();
   return report;
 }
 
@@ -57,7 +58,7 @@ function askers(platform: 'android' | 'ios'): Asker[] {
     },
     {
       name: 'Photos: "What type of pictures should I take?"',
-      control: async (page) => (await reportSection(page, platform, 'Photos')).getByRole('button', { name: 'What type of pictures should I take?' }),
+      control: async (page) => (await reportSection(page, platform, 'PHOTOS')).getByRole('button', { name: 'What type of pictures should I take?' }),
       question: alert,
       dismiss: button('Ok'),
       state: callState,
@@ -66,7 +67,7 @@ function askers(platform: 'android' | 'ios'): Asker[] {
       {
         name: `Location: the ${kind} field`,
         control: async (page: Page) => {
-          await reportSection(page, platform, 'Location');
+          await reportSection(page, platform, 'LOCATION');
           return locationField(kind)(page);
         },
         question: picker,
@@ -87,7 +88,7 @@ function askers(platform: 'android' | 'ios'): Asker[] {
     {
       name: 'the photo viewer: "Remove photo"',
       control: async (page) => {
-        const report = await reportSection(page, platform, 'Photos');
+        const report = await reportSection(page, platform, 'PHOTOS');
         await report.getByRole('button', { name: 'Capture Photo' }).click();
         await report.locator('app-photos-section .thumbnail').click();
         const viewer = page.locator('ion-modal.photo-viewer');

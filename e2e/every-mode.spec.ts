@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { alertDialog, openApp, openMenu, sim, topPage, waitForCalls } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { modeOptions, modePlatform, modes, saveScreen } from './support/modes';
+import { sectionHeading, sectionKeys, sectionTab } from './support/report';
 import { deliberately } from './support/robust';
 import { settled } from './support/settled';
 import { expectTargetsOfAtLeast } from './support/targets';
@@ -29,8 +30,6 @@ async function answer(page: Page, button: string): Promise<void> {
   await alertDialog(page).getByRole('button', { name: button, exact: true }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
-
-const sectionKeys = ['MY_INFO', 'PHOTOS', 'LOCATION', 'WITNESS', 'INSURANCE', 'APPOINTMENT_SHORT'];
 
 /** Fills every input of the section shown: words, and for the digit inputs a value that breaks the rule, so that its line shows. */
 async function fillSection(report: Locator): Promise<void> {
@@ -79,8 +78,8 @@ for (const mode of modes) {
       await openApp(page, '/report', { platform });
       const report = topPage(page);
       for (const [i, key] of sectionKeys.entries()) {
-        await report.getByRole('tab').nth(i).click();
-        await expect(report.locator('.section-heading')).toHaveText(`${t[key]}, ${i + 1} ${t.OF} 6`);
+        await sectionTab(report, key, mode.lang).click();
+        await expect(report.locator('.section-heading')).toHaveText(sectionHeading(i, mode.lang));
         // The heading follows the tab at once, the section's own view a task later.
         await expect(report.locator('#report-section > *')).not.toHaveCount(0);
         if (key === 'LOCATION') await expect(report.locator('.sim-map-marker')).toBeVisible();
@@ -96,7 +95,7 @@ for (const mode of modes) {
       await openApp(page, '/report', { platform });
       const report = topPage(page);
       // Taken and picked by turns: a button takes a second tap only after the double-tap window.
-      await report.getByRole('tab').nth(1).click();
+      await sectionTab(report, 'PHOTOS', mode.lang).click();
       const thumbnails = report.locator('app-photos-section .thumbnail');
       const buttons = report.locator('app-photos-section ion-button');
       for (let n = 1; n <= 5; n++) {
@@ -140,7 +139,7 @@ for (const mode of modes) {
     test('the date and time pickers', async ({ page }) => {
       await openApp(page, '/report', { platform });
       const report = topPage(page);
-      await report.getByRole('tab').nth(2).click();
+      await sectionTab(report, 'LOCATION', mode.lang).click();
       for (const [field, label] of [
         ['app-date-field', t.DATE],
         ['app-time-field', t.TIME],

@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
+import type { CatalogueKey } from '../src/app/i18n/catalogue-key';
 import { createHash } from 'node:crypto';
 import { alertDialog, openApp, openMenu, sim, topPage, waitForCalls } from './support/app';
-import { field, openReport, sentMessages } from './support/report';
+import { emailBlockCount, field, openReport, sectionTab, sentMessages } from './support/report';
 import { expect, occurrences, parseBody, test } from './support/robust';
 
 /**
@@ -72,20 +73,20 @@ const cleaned = (text: string) =>
 const bodyBudget = 100_000;
 
 /** Every text input of the report, by the section that shows it. */
-const reportInputs: { tab: string; names: string[] }[] = [
+const reportInputs: { key: CatalogueKey; names: string[] }[] = [
   {
-    tab: 'My Info',
+    key: 'MY_INFO',
     names: ['firstName', 'lastName', 'email', 'address', 'city', 'state', 'zip', 'phone'],
   },
-  { tab: 'Photos', names: [] },
-  { tab: 'Location', names: ['address1', 'city', 'state', 'zip'] },
+  { key: 'PHOTOS', names: [] },
+  { key: 'LOCATION', names: ['address1', 'city', 'state', 'zip'] },
   {
-    tab: 'Witness',
+    key: 'WITNESS',
     names: ['owner', 'phone', 'passenger', 'passphone', 'witness', 'witnessphone'],
   },
-  { tab: 'Insurance', names: ['company', 'policy', 'othercompany', 'otherpolicy'] },
+  { key: 'INSURANCE', names: ['company', 'policy', 'othercompany', 'otherpolicy'] },
   {
-    tab: 'Appt.',
+    key: 'APPOINTMENT_SHORT',
     names: ['firstNameAppt', 'lastNameAppt', 'emailAppt', 'phoneAppt', 'commentAppt'],
   },
 ];
@@ -209,42 +210,42 @@ test.describe('hostile input in the report', () => {
       const report = await openReport(page);
       const typed: Record<string, string[]> = {};
       let n = 0;
-      for (const { tab, names } of reportInputs) {
-        await report.getByRole('tab', { name: tab }).click();
-        await expect(report.getByRole('tab', { name: tab })).toHaveAttribute(
+      for (const { key, names } of reportInputs) {
+        await sectionTab(report, key).click();
+        await expect(sectionTab(report, key)).toHaveAttribute(
           'aria-selected',
           'true',
         );
         // The lookup fills the address on entering Location; type over it once it has.
-        if (tab === 'Location') {
+        if (key === 'LOCATION') {
           await waitForCalls(page, 'geocoder.reverseGeocode');
           await expect(field(report, 'address1')).toHaveValue('350 5th Avenue');
         }
         // The section's own view comes a task after its tab.
         await expect.poll(() => inputNames(report.locator('#report-section'))).toEqual(names);
         await expectLimits(report.locator('#report-section'), names);
-        typed[tab] = names.map(() => value.text(tagOf(n++)));
+        typed[key] = names.map(() => value.text(tagOf(n++)));
         for (const [i, name] of names.entries())
-          await enter(field(report, name), typed[tab][i], value.scripted);
-        typed[tab] = names.map((name, i) => kept(typed[tab][i], name, value.scripted));
+          await enter(field(report, name), typed[key][i], value.scripted);
+        typed[key] = names.map((name, i) => kept(typed[key][i], name, value.scripted));
       }
 
       // Every section shows what was typed, untouched, when the user comes back to it. (Coming
       // back to Location looks the address up anew; that fix is kept from arriving here.)
       await sim(page, 'answer', 'position.getCurrentPosition', { pending: true });
-      for (const { tab, names } of reportInputs) {
-        await report.getByRole('tab', { name: tab }).click();
+      for (const { key, names } of reportInputs) {
+        await sectionTab(report, key).click();
         for (const [i, name] of names.entries())
-          await expectValue(field(report, name), typed[tab][i]);
+          await expectValue(field(report, name), typed[key][i]);
       }
       await expectNothingInjected(page);
 
       await report.locator('.report-button').click();
       await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
       const [message] = await sentMessages(page);
-      await expectSafeBody(page, message.body, Object.values(typed).flat().map(cleaned), 5);
+      await expectSafeBody(page, message.body, Object.values(typed).flat().map(cleaned), emailBlockCount);
       // The Location address line keeps its parts in order with single blanks between them.
-      const [street, city, state, zip] = typed['Location'].map(cleaned);
+      const [street, city, state, zip] = typed['LOCATION'].map(cleaned);
       expect(
         occurrences(
           (await parseBody(page, message.body)).text,

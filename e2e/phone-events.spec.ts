@@ -1,6 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { alertDialog, openApp, openMenu, sim, SimCallKey, simCalls, simLog, topPage, waitForCalls } from './support/app';
-import { field, openReport, pressAndroidBack } from './support/report';
+import { field, openReport, pressAndroidBack, sectionTab } from './support/report';
 
 /** What the app keeps on the phone at this moment, name to content. */
 function handOff(page: Page): Promise<Record<string, string>> {
@@ -72,7 +72,7 @@ test.describe("Android's back key", () => {
 
   test('on "Recommended Photos" closes it as its Ok does; the report stays', async ({ page }) => {
     const report = await openReport(page);
-    await report.getByRole('tab', { name: 'Photos' }).click();
+    await sectionTab(report, 'PHOTOS').click();
     await report.getByRole('button', { name: 'What type of pictures should I take?' }).click();
     await expect(alertDialog(page).locator('.alert-title')).toHaveText('Recommended Photos');
     await pressAndroidBack(page);
@@ -90,7 +90,7 @@ test.describe('back with a photo open closes the photo first, with no question o
   for (const { name, back } of backs) {
     test(name, async ({ page }) => {
       const report = await openReport(page);
-      await report.getByRole('tab', { name: 'Photos' }).click();
+      await sectionTab(report, 'PHOTOS').click();
       await report.getByRole('button', { name: 'Capture Photo' }).click();
       await report.locator('app-photos-section .thumbnail').click();
       const viewer = page.locator('ion-modal.photo-viewer.show-modal');
@@ -140,7 +140,7 @@ test.describe('a camera that outlives the app', () => {
     const report = await openReport(page, { answers: { 'camera.getPicture': { resolve: 'file:///sim/photo-1.jpg' } } });
     await field(report, 'firstName').fill('Ann');
     await field(report, 'phone').fill('5551234567');
-    await report.getByRole('tab', { name: 'Photos' }).click();
+    await sectionTab(report, 'PHOTOS').click();
     await report.getByRole('button', { name: 'Capture Photo' }).click();
     await expect(report.locator('app-photos-section img')).toHaveCount(1);
     await sim(page, 'answer', 'camera.getPicture', { pending: true });
@@ -178,12 +178,12 @@ test.describe('a camera that outlives the app', () => {
     await sim(page, 'restart', { cameraResult: 'file:///sim/photo-9.jpg' });
     const report = page.locator('ion-nav > app-report');
     await expect(report).toBeVisible();
-    await expect(report.getByRole('tab', { name: 'Photos' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sectionTab(report, 'PHOTOS')).toHaveAttribute('aria-selected', 'true');
     await expect(report.locator('app-photos-section img')).toHaveCount(2);
     await expect.poll(() => handOff(page)).toEqual({});
     // The report's pictures are no leftovers of an earlier run.
     expect(await callCount(page, 'pictureFiles.removeLeftovers')).toBe(0);
-    await report.getByRole('tab', { name: 'My Info' }).click();
+    await sectionTab(report, 'MY_INFO').click();
     await expect(field(report, 'firstName')).toHaveValue('Ann');
     await expect(field(report, 'phone')).toHaveValue('5551234567');
     // Sent, it carries both pictures in their order; the back key still asks before it goes.
@@ -194,10 +194,10 @@ test.describe('a camera that outlives the app', () => {
 
   test('restarted: an address part the person typed is still theirs, and the next lookup fills only the others', async ({ page }) => {
     const report = await openReport(page, { answers: { 'camera.getPicture': { pending: true } } });
-    await report.getByRole('tab', { name: 'Location' }).click();
+    await sectionTab(report, 'LOCATION').click();
     await expect(field(report, 'city')).toHaveValue('New York');
     await field(report, 'address1').fill('12 Main Street');
-    await report.getByRole('tab', { name: 'Photos' }).click();
+    await sectionTab(report, 'PHOTOS').click();
     await report.getByRole('button', { name: 'Capture Photo' }).click();
     await expect.poll(() => callCount(page, 'camera.getPicture')).toBe(1);
     await sim(page, 'restart', { cameraResult: 'file:///sim/photo-9.jpg' });
@@ -205,7 +205,7 @@ test.describe('a camera that outlives the app', () => {
     const restarted = page.locator('ion-nav > app-report');
     await expect(restarted.locator('app-photos-section img')).toHaveCount(1);
     await sim(page, 'answer', 'geocoder.reverseGeocode', { resolve: { subThoroughfare: '9', thoroughfare: 'Elm Road', locality: 'Oakville', administrativeArea: 'ON', postalCode: '12345' } });
-    await restarted.getByRole('tab', { name: 'Location' }).click();
+    await sectionTab(restarted, 'LOCATION').click();
     await expect(field(restarted, 'city')).toHaveValue('Oakville');
     await expect(field(restarted, 'address1')).toHaveValue('12 Main Street');
     await expect(field(restarted, 'zip')).toHaveValue('12345');

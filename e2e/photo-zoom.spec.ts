@@ -1,6 +1,6 @@
 import { expect, Page } from '@playwright/test';
 import { languages, looks } from './support/modes';
-import { openReport } from './support/report';
+import { openReport, sectionTab } from './support/report';
 import { readIt, tap, test, touch, touchDrag } from './support/robust';
 
 // A photo in the viewer can be enlarged past the screen's width (a plate number, a card) and
@@ -16,7 +16,7 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
 
       test('zoom in past the screen, move over the picture, zoom back out', async ({ page }) => {
         const report = await openReport(page, { platform }, { report: t.REPORT_ACCIDENT, yes: t.YES });
-        await report.getByRole('tab', { name: t.PHOTOS }).click();
+        await sectionTab(report, 'PHOTOS', lang as keyof typeof languages).click();
         await report.getByRole('button', { name: t.CAPTURE_PHOTO }).click();
         await touch(page, report.locator('.thumbnail'));
         const picture = viewer(page).locator('img.large');

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { alertDialog, openApp, sim, simCalls, simLog, waitForCalls } from './support/app';
-import { openReport, reopenReport } from './support/report';
+import { openReport, reopenReport, sectionTab } from './support/report';
 import { expect, test } from './support/robust';
 
 // The pictures a report took are removed once its page has closed, and only then: by that time
@@ -11,7 +11,7 @@ const removals = async (page: Page) =>
 
 /** Takes one picture with the camera and one from the gallery; answers their addresses. */
 async function takePictures(page: Page, report: Locator): Promise<string[]> {
-  await report.getByRole('tab', { name: 'Photos' }).click();
+  await sectionTab(report, 'PHOTOS').click();
   await report.getByRole('button', { name: 'Capture Photo' }).click();
   await waitForCalls(page, 'camera.getPicture', 1);
   await report.getByRole('button', { name: 'Select from Gallery' }).click();

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { alertDialog, openApp, openMenu, sim, SimCallKey, simCalls, topPage, waitForCalls } from './support/app';
-import { field, footer, openReport, sentMessages } from './support/report';
+import { field, footer, lastSectionKey, openReport, sectionCount, sectionHeading, sectionTab, sentMessages } from './support/report';
 import { deliberately, doubleTap, expect, readIt, test } from './support/robust';
 
 const pending = { pending: true } as const;
@@ -110,7 +110,7 @@ test.describe('two quick taps on a send control: one e-mail', () => {
     {
       name: 'the footer\'s "Report to Doctor"',
       async control(report) {
-        await report.getByRole('tab', { name: 'Appt.' }).click();
+        await sectionTab(report, lastSectionKey).click();
         await expect(footer(report)).toHaveText('Report to Doctor');
         return footer(report);
       },
@@ -183,7 +183,7 @@ test.describe('two quick taps on a section tab', () => {
     page,
   }) => {
     const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending } });
-    await doubleTap(page, report.getByRole('tab', { name: 'Location' }));
+    await doubleTap(page, sectionTab(report, 'LOCATION'));
     await waitForCalls(page, 'position.getCurrentPosition', 2);
     await expect(report.locator('.map')).toBeVisible();
     await resolveAll(page, 'position.getCurrentPosition', { latitude: 12.5, longitude: -3.25 });
@@ -193,16 +193,16 @@ test.describe('two quick taps on a section tab', () => {
     await expect(report.locator('.map .sim-map')).toHaveCount(1);
     await expect(report.locator('.map .sim-map-marker')).toHaveCount(1);
     await expect(field(report, 'address1')).toHaveValue('350 5th Avenue');
-    await expect(report.getByRole('tab', { name: 'Location' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sectionTab(report, 'LOCATION')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('Appt.: shown once, the footer reads "Report to Doctor", nothing else starts', async ({ page }) => {
+  test('the last section: shown once, the footer reads "Report to Doctor", nothing else starts', async ({ page }) => {
     const report = await openReport(page);
-    await doubleTap(page, report.getByRole('tab', { name: 'Appt.' }));
-    await expect(report.getByRole('tab', { name: 'Appt.' })).toHaveAttribute('aria-selected', 'true');
+    await doubleTap(page, sectionTab(report, lastSectionKey));
+    await expect(sectionTab(report, lastSectionKey)).toHaveAttribute('aria-selected', 'true');
     await expect(footer(report)).toHaveText('Report to Doctor');
-    await expect(field(report, 'firstNameAppt')).toBeVisible();
-    await expect(report.locator('app-appointment-section')).toHaveCount(1);
+    await expect(report.locator('.section-heading')).toHaveText(sectionHeading(sectionCount - 1));
+    await expect(report.locator('#report-section > *')).toHaveCount(1);
     expect(await simCalls(page, 'position.getCurrentPosition')).toEqual([]);
     expect(await sentMessages(page)).toEqual([]);
   });

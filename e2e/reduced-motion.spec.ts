@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { alertDialog, openApp, topPage } from './support/app';
 import { looks } from './support/modes';
 import { deliberately } from './support/robust';
+import { sectionTab } from './support/report';
 
 // With the system's "reduce motion" setting, pages, dialogs and the map's marker appear at once.
 // Every animation of Ionic and of the map goes through the Web Animations API, so the page
@@ -33,7 +34,7 @@ async function walk(page: Page): Promise<number> {
   const report = page.locator('ion-nav > app-report');
   await expect(report).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await report.getByRole('tab', { name: 'Location' }).click();
+  await sectionTab(report, 'LOCATION').click();
   await expect(report.locator('.sim-map-marker')).toBeVisible();
   await deliberately(page);
   await report.locator('app-back-button ion-button').click();

@@ -2,6 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { sectionTab } from './support/report';
 
 // The production build (www/), as a desktop browser runs it through Capacitor's web fallbacks: its
 // diagnostic console must carry no personal value, and nothing may be stored on the device.
@@ -88,7 +89,7 @@ test('a picture chosen for the report is shown, its address not written, and clo
   await page.getByRole('button', { name: 'Report an Accident' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
   const report = page.locator('ion-nav > app-report');
-  await report.getByRole('tab', { name: 'Photos' }).click();
+  await sectionTab(report, 'PHOTOS').click();
 
   const chooser = page.waitForEvent('filechooser');
   await report.getByRole('button', { name: 'Select from Gallery' }).click();

@@ -2,13 +2,12 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { alertDialog, SimCall, SimConfig, sim, simCalls, simLog, waitForCalls } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
 import { languages } from './support/modes';
-import { field, footer, openReport, openedAt, openedText, pickOnWheels, sentMessages } from './support/report';
+import { field, footer, openedAt, openedText, openReport, pickOnWheels, sectionTab, sentMessages } from './support/report';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
 
 const pending = { pending: true } as const;
-const tab = (report: Locator, name: string) => report.getByRole('tab', { name });
 const mapArea = (report: Locator) => report.locator('.map');
 const mapCentre = (report: Locator) => report.locator('.map .sim-map-centre');
 const addressNames = ['address1', 'city', 'state', 'zip'];
@@ -40,25 +39,25 @@ const place = (street: string, city: string) => ({ subThoroughfare: '1', thoroug
 test.describe('entering and leaving Location', () => {
   test('every entry shows the map at once and asks once for the position, with no options; leaving hides it', async ({ page }) => {
     const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending } });
-    await tab(report, 'Photos').click();
+    await sectionTab(report, 'PHOTOS').click();
     await footer(report).click();
-    await expect(tab(report, 'Location')).toHaveAttribute('aria-selected', 'true');
+    await expect(sectionTab(report, 'LOCATION')).toHaveAttribute('aria-selected', 'true');
     await expect(mapArea(report)).toBeVisible();
     await expect.poll(async () => (await positionCalls(page)).length).toBe(1);
 
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await expect.poll(async () => (await positionCalls(page)).length).toBe(2);
     await expect(mapArea(report)).toBeVisible();
 
     await footer(report).click();
-    await expect(tab(report, 'Witness')).toHaveAttribute('aria-selected', 'true');
+    await expect(sectionTab(report, 'WITNESS')).toHaveAttribute('aria-selected', 'true');
     await expect(mapArea(report)).toBeHidden();
 
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await expect(mapArea(report)).toBeVisible();
     await expect.poll(async () => (await positionCalls(page)).length).toBe(3);
-    for (const other of ['My Info', 'Photos', 'Insurance', 'Appt.']) {
-      await tab(report, other).click();
+    for (const other of ['MY_INFO', 'PHOTOS', 'INSURANCE', 'APPOINTMENT_SHORT'] as const) {
+      await sectionTab(report, other).click();
       await expect(mapArea(report)).toBeHidden();
     }
     const calls = await positionCalls(page);
@@ -67,7 +66,7 @@ test.describe('entering and leaving Location', () => {
 
   test('a fix draws the map with a dropped marker, then fills the address; the e-mail carries it all', async ({ page }) => {
     const report = await openReport(page);
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await expect(mapCentre(report)).toHaveText('40.7484, -73.9857 · zoom 16');
     await expect(report.locator('.map .sim-map-marker')).toHaveCount(1);
     await expect.poll(() => addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
@@ -96,22 +95,22 @@ test.describe('entering and leaving Location', () => {
     const report = await openReport(page, {
       answers: { 'geocoder.reverseGeocode': { resolve: { thoroughfare: 'Baker Street', locality: 'London', postalCode: 'NW1 6XE' } } },
     });
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await expect.poll(() => addressFields(report)).toEqual([' Baker Street', 'London', '', 'NW1 6XE']);
     await expect(report.locator('ion-input[name="zip"]')).toHaveClass(/ion-invalid/);
     await field(report, 'address1').fill('221B Baker Street');
     await field(report, 'city').fill('');
 
     await sim(page, 'answer', 'geocoder.reverseGeocode', { resolve: place('Main Street', 'Springfield') });
-    await tab(report, 'Witness').click();
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'WITNESS').click();
+    await sectionTab(report, 'LOCATION').click();
     await waitForCalls(page, 'geocoder.reverseGeocode', 2);
     await expect.poll(() => addressFields(report)).toEqual(['221B Baker Street', '', 'ST', '00001']);
     await expect(report.locator('ion-input[name="zip"]')).not.toHaveClass(/ion-invalid/);
 
     await field(report, 'zip').fill('NW1 6XE');
     await expect(report.locator('ion-input[name="zip"]')).toHaveClass(/ion-invalid/);
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await waitForCalls(page, 'geocoder.reverseGeocode', 3);
     await expect.poll(async () => (await simCalls(page, 'geocoder.reverseGeocode'))[2].state).toBe('resolved');
     expect(await addressFields(report)).toEqual(['221B Baker Street', '', 'ST', 'NW1 6XE']);
@@ -120,7 +119,7 @@ test.describe('entering and leaving Location', () => {
 
   test('typed while the position is being found: the lookup fills only the parts left untouched', async ({ page }) => {
     const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending } });
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await expect(report.locator('.map-status')).toHaveText('Finding your position…');
     await field(report, 'address1').fill('12 Main Street');
     await field(report, 'city').fill('Springfield');
@@ -146,7 +145,7 @@ test.describe('failures', () => {
   for (const c of cases) {
     test(`${c.name}: ${c.located ? 'the position kept and looked up' : 'no position, no lookup'}, ${c.drawn ? 'the map drawn' : 'no map'}, the typed address kept`, async ({ page }) => {
       const report = await openReport(page, { answers: c.answers });
-      await tab(report, 'Location').click();
+      await sectionTab(report, 'LOCATION').click();
       if (c.located) await expect.poll(async () => (await simCalls(page, 'geocoder.reverseGeocode'))[0]?.state).not.toBe('pending');
       await typeAddress(report, typed);
       if (c.logged) await expect.poll(() => simLog(page)).toContain(c.logged);
@@ -166,7 +165,7 @@ test.describe('failures', () => {
 
   test('a map library still loading: the position and address come at once, "Loading the map…" until the library has loaded, then the map', async ({ page }) => {
     const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending, 'map.load': pending } });
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await expect(report.locator('.map-status')).toHaveText('Finding your position…');
     const [fix] = await waitForCalls(page, 'position.getCurrentPosition');
     await resolve(page, fix, { latitude: 40.7484, longitude: -73.9857 });
@@ -190,7 +189,7 @@ for (const lang of ['en', 'es'] as const) {
 
     test('a lookup failing late: said by the address inputs, no dialog, nothing typed or looked up lost; a later lookup that finds one takes it back', async ({ page }) => {
       const report = await open(page, { 'geocoder.reverseGeocode': pending });
-      await tab(report, t.LOCATION).click();
+      await sectionTab(report, 'LOCATION', lang).click();
       const [lookup] = await waitForCalls(page, 'geocoder.reverseGeocode');
       await field(report, 'address1').fill('12 Main Street');
       const said = report.locator('app-location-section [role="status"]');
@@ -205,14 +204,14 @@ for (const lang of ['en', 'es'] as const) {
       await expectNoAxeViolations(page, 'ion-nav > app-report');
 
       await sim(page, 'answer', 'geocoder.reverseGeocode', { resolve: place('Elm Road', 'Oakville') });
-      await tab(report, t.LOCATION).click();
+      await sectionTab(report, 'LOCATION', lang).click();
       await expect(said).toHaveCount(0);
       await expect.poll(() => addressFields(report)).toEqual(['12 Main Street', 'Oakville', 'ST', '00001']);
     });
 
     test('a map library that fails while loading: "Loading the map…" first, then the no-map text with the position', async ({ page }) => {
       const report = await open(page, { 'map.load': pending });
-      await tab(report, t.LOCATION).click();
+      await sectionTab(report, 'LOCATION', lang).click();
       await expect(report.locator('.map-status')).toHaveText(t.MAP_LOADING);
       await expect.poll(() => addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
       const [load] = await simCalls(page, 'map.load');
@@ -226,16 +225,16 @@ for (const lang of ['en', 'es'] as const) {
 test.describe('answers arriving later', () => {
   test('a position arriving while another section is shown still fills the report; the map waits hidden', async ({ page }) => {
     const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending, 'composer.open': pending } });
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     const [first] = await waitForCalls(page, 'position.getCurrentPosition');
-    await tab(report, 'Witness').click();
+    await sectionTab(report, 'WITNESS').click();
     await resolve(page, first, { latitude: 51.5237, longitude: -0.1585 });
     await waitForCalls(page, 'geocoder.reverseGeocode');
     await expect(mapArea(report)).toBeHidden();
     expect(await sentLocation(page, report)).toContain('Address: 350 5th Avenue New York NY 10118<br/>Latitude: 51.5237<br/>Longitude: -0.1585<br/>');
 
     // Back on Location: the fields show the lookup, and the map built meanwhile shows until the new fix.
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
     await expect(mapCentre(report)).toHaveText('51.5237, -0.1585 · zoom 16');
     expect(await addressFields(report)).toEqual(['350 5th Avenue', 'New York', 'NY', '10118']);
     const [, second] = await waitForCalls(page, 'position.getCurrentPosition', 2);
@@ -245,8 +244,8 @@ test.describe('answers arriving later', () => {
 
   test('overlapping loads: the last position decides the map and coordinates, the last lookup the address', async ({ page }) => {
     const report = await openReport(page, { answers: { 'position.getCurrentPosition': pending, 'geocoder.reverseGeocode': pending } });
-    await tab(report, 'Location').click();
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
+    await sectionTab(report, 'LOCATION').click();
     const [early, late] = await waitForCalls(page, 'position.getCurrentPosition', 2);
 
     await resolve(page, late, { latitude: 2, longitude: 20 });
@@ -270,10 +269,10 @@ test.describe('answers arriving later', () => {
     const report = await openReport(page, {
       answers: { 'position.getCurrentPosition': pending, 'geocoder.reverseGeocode': pending, 'camera.getPicture': pending },
     });
-    await tab(report, 'Photos').click();
+    await sectionTab(report, 'PHOTOS').click();
     await report.getByRole('button', { name: 'Capture Photo' }).click();
-    await tab(report, 'Location').click();
-    await tab(report, 'Location').click();
+    await sectionTab(report, 'LOCATION').click();
+    await sectionTab(report, 'LOCATION').click();
     const [located, unanswered] = await waitForCalls(page, 'position.getCurrentPosition', 2);
     await resolve(page, located, { latitude: 1, longitude: 10 });
     const [lookup] = await waitForCalls(page, 'geocoder.reverseGeocode');

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { deliberately } from './support/robust';
 import { alertDialog, SimConfig, simCalls, simLog, sim, waitForCalls } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { openReport, sentMessages } from './support/report';
+import { openReport, sectionTab, sentMessages } from './support/report';
 
 const capture = (report: Locator) => report.getByRole('button', { name: 'Capture Photo' });
 const gallery = (report: Locator) => report.getByRole('button', { name: 'Select from Gallery' });
@@ -11,7 +11,7 @@ const pictures = (report: Locator) => report.locator('app-photos-section img');
 
 async function openPhotos(page: Page, config: SimConfig = {}): Promise<Locator> {
   const report = await openReport(page, config);
-  await report.getByRole('tab', { name: 'Photos' }).click();
+  await sectionTab(report, 'PHOTOS').click();
   await expect(capture(report)).toBeVisible();
   return report;
 }
@@ -66,8 +66,8 @@ test.describe('adding pictures', () => {
       await expectNoAxeViolations(page, 'ion-nav > app-report');
 
       // Coming back shows the same pictures; the e-mail attaches the camera's addresses in order.
-      await report.getByRole('tab', { name: 'My Info' }).click();
-      await report.getByRole('tab', { name: 'Photos' }).click();
+      await sectionTab(report, 'MY_INFO').click();
+      await sectionTab(report, 'PHOTOS').click();
       // The section's code comes a task after the tab.
       await expect.poll(() => shownNames(report)).toEqual(names);
       expect(await sendReport(page, report)).toEqual(addresses);
@@ -219,7 +219,7 @@ test.describe('Recommended Photos', () => {
     test('the buttons, paragraphs and the dialog are Spanish', async ({ page }) => {
       const es = await (await page.request.get('/assets/i18n/es.json')).json();
       const report = await openReport(page, {}, { report: es.REPORT_ACCIDENT, yes: es.YES });
-      await report.getByRole('tab', { name: es.PHOTOS }).click();
+      await sectionTab(report, 'PHOTOS', 'es').click();
       await expect(report.locator('app-photos-section ion-button')).toHaveText([es.CAPTURE_PHOTO, es.SELECT_FROM_LIB]);
       await expect(report.locator('app-photos-section p')).toHaveText([es.MAKE_SURE, es.WHAT_TYPE]);
       await report.getByRole('button', { name: es.WHAT_TYPE }).click();

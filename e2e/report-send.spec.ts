@@ -1,11 +1,11 @@
 import { expect, Locator, Page, test } from '@playwright/test';
+import { expectedBody } from '../src/pages/report/expected-report-body';
 import { alertDialog, SimCallKey, SimConfig, simCalls, simLog, waitForCalls } from './support/app';
-import { field, footer, openReport, openedAt, openedText, pickOnWheels, sentMessages } from './support/report';
+import { field, footer, lastSectionKey, openedAt, openedText, openReport, pickOnWheels, sectionTab, sentMessages } from './support/report';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
 
-const closing = 'Email has been sent using Dr. Jane Rivera, MD App';
 const reportClosed = (page: Page) => expect(page.locator('ion-nav > app-report')).toHaveCount(0);
 
 /**
@@ -37,13 +37,7 @@ test.describe('sending the report', () => {
       {
         to: ['office@example.com'],
         subject: 'Dr. Jane Rivera, MD Accident Report',
-        body:
-          '<h2>Personal Information</h2><br/><p></p>' +
-          `<h2>Location Information</h2><br/><p>Date: ${openedText}<br/>Time: ${openedText}<br/></p>` +
-          '<h2>Witness Information</h2><br/><p></p>' +
-          '<h2>Insurance Information</h2><br/><p></p>' +
-          '<h2>Appointment</h2><br/><p>Date: 5/3/2024<br/>Time: 14:5<br/></p>' +
-          closing,
+        body: expectedBody(),
         isHtml: true,
         attachments: [],
       },
@@ -94,31 +88,39 @@ test.describe('sending the report', () => {
     await expect(report.locator('app-time-field button')).toHaveText('12:07 AM');
 
     // Coming back shows every value as it was left, marks included.
-    await report.getByRole('tab', { name: 'My Info' }).click();
+    await sectionTab(report, 'MY_INFO').click();
     for (const [name, value] of Object.entries(profile)) await expect(field(report, name)).toHaveValue(value);
     await expectMarked(report, 'zip', true);
-    await report.getByRole('tab', { name: 'Witness' }).click();
+    await sectionTab(report, 'WITNESS').click();
     for (const [name, value] of Object.entries(witness)) await expect(field(report, name)).toHaveValue(value);
     await expect(field(report, 'passenger')).toHaveValue('');
-    await report.getByRole('tab', { name: 'Appt.' }).click();
+    await sectionTab(report, 'APPOINTMENT_SHORT').click();
     await expect(report.locator('app-date-field button')).toHaveText('Jan 09 2025');
 
+    // The footer sends from the last section.
+    await sectionTab(report, lastSectionKey).click();
     await footer(report).click();
     await reportClosed(page);
     const [message] = await sentMessages(page);
     expect(message.body).toBe(
-      '<h2>Personal Information</h2><br/><p>First Name: &lt;b&gt;Ann&lt;/b&gt; &amp; &quot;Co&quot;<br/>Last Name: O&#39;Brien 🚗<br/>' +
-        'Email: ann at example<br/>Address: 12 Main Street<br/>City: תל אביב<br/>State: NY<br/>Zip Code: 123456<br/>Phone: 0123456789<br/></p>' +
+      expectedBody({
+        personal:
+          '<h2>Personal Information</h2><br/><p>First Name: &lt;b&gt;Ann&lt;/b&gt; &amp; &quot;Co&quot;<br/>Last Name: O&#39;Brien 🚗<br/>' +
+          'Email: ann at example<br/>Address: 12 Main Street<br/>City: תל אביב<br/>State: NY<br/>Zip Code: 123456<br/>Phone: 0123456789<br/></p>',
         // The footer walk passed through Location, which filled the place from the simulated position.
-        `<h2>Location Information</h2><br/><p>Date: ${openedText}<br/>Time: ${openedText}<br/>` +
-        'Address: 350 5th Avenue New York NY 10118<br/>Latitude: 40.7484<br/>Longitude: -73.9857<br/></p>' +
-        '<h2>Witness Information</h2><br/><p>Other Driver/Property Owner Name: Bo<br/>Cell Phone: 055512345678<br/><br/>' +
-        'Cell Phone: 12a<br/><br/>Witness Name: Di<br/>Cell Phone: 5550001111<br/></p>' +
-        '<h2>Insurance Information</h2><br/><p>Your Insurance Company: Acme<br/>Your policy Number: AB-12-x<br/><br/>' +
-        "Other Driver's policy Number: 99<br/><br/></p>" +
-        '<h2>Appointment</h2><br/><p>First Name: Ed<br/>Last Name: Fox<br/>Email: ed<br/>Phone: 5551234567<br/>' +
-        `Date: 1/9/2025<br/>Time: 0:7<br/>Comment: ${'x'.repeat(300)}&lt;script&gt;<br/></p>` +
-        closing,
+        location:
+          `<h2>Location Information</h2><br/><p>Date: ${openedText}<br/>Time: ${openedText}<br/>` +
+          'Address: 350 5th Avenue New York NY 10118<br/>Latitude: 40.7484<br/>Longitude: -73.9857<br/></p>',
+        witness:
+          '<h2>Witness Information</h2><br/><p>Other Driver/Property Owner Name: Bo<br/>Cell Phone: 055512345678<br/><br/>' +
+          'Cell Phone: 12a<br/><br/>Witness Name: Di<br/>Cell Phone: 5550001111<br/></p>',
+        insurance:
+          '<h2>Insurance Information</h2><br/><p>Your Insurance Company: Acme<br/>Your policy Number: AB-12-x<br/><br/>' +
+          "Other Driver's policy Number: 99<br/><br/></p>",
+        appointment:
+          '<h2>Appointment</h2><br/><p>First Name: Ed<br/>Last Name: Fox<br/>Email: ed<br/>Phone: 5551234567<br/>' +
+          `Date: 1/9/2025<br/>Time: 0:7<br/>Comment: ${'x'.repeat(300)}&lt;script&gt;<br/></p>`,
+      }),
     );
   });
 });
@@ -201,7 +203,7 @@ test.describe('no e-mail app: other ways', () => {
   test('"Share another way" hands the report to the share sheet as plain text, with the office\'s address on top and the photos', async ({ page }) => {
     const report = await openReport(page, { answers: noMailApp });
     await field(report, 'firstName').fill('<b>Ann</b>');
-    await report.getByRole('tab', { name: 'Photos' }).click();
+    await sectionTab(report, 'PHOTOS').click();
     await report.getByRole('button', { name: 'Capture Photo' }).click();
     await expect(report.locator('app-photos-section img')).toHaveCount(1);
     await report.locator('.report-button').click();
@@ -226,7 +228,7 @@ test.describe('no e-mail app: other ways', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-nav > app-report')).toHaveCount(1);
     await expect(field(report, 'firstName')).toHaveCount(0);
-    await report.getByRole('tab', { name: 'My Info' }).click();
+    await sectionTab(report, 'MY_INFO').click();
     await expect(field(report, 'firstName')).toHaveValue('<b>Ann</b>');
   });
 

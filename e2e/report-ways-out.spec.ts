@@ -1,7 +1,7 @@
 import { expect, Locator, Page } from '@playwright/test';
 import { alertDialog, openApp, SimConfig, simLog, topPage } from './support/app';
 import { looks } from './support/modes';
-import { field, footer, pressAndroidBack, reopenReport } from './support/report';
+import { field, footer, pressAndroidBack, reopenReport, sectionTab } from './support/report';
 import { swipeFromLeftEdge, test, touch } from './support/robust';
 
 // Every way out of the report asks the same question as its back button, and Agree then goes
@@ -48,7 +48,7 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
       const opened = await reopenReport(page);
       await field(opened, 'firstName').fill('Ann');
       await swipeOverReport(page);
-      await opened.getByRole('tab', { name: 'Photos' }).click();
+      await sectionTab(opened, 'PHOTOS').click();
       await opened.getByRole('button', { name: 'Capture Photo' }).click();
       await expect(opened.locator('app-photos-section img')).toHaveCount(1);
       await swipeOverReport(page);

@@ -1,68 +1,76 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { alertDialog, simLog, topPage } from './support/app';
 import { expectNoAxeViolations } from './support/axe';
-import { field, footer, openReport, openedAt, pressAndroidBack, reopenReport, sentMessages } from './support/report';
+import type { CatalogueKey } from '../src/app/i18n/catalogue-key';
+import { expectedBody } from '../src/pages/report/expected-report-body';
+import { reportSections } from '../src/pages/report/sections';
+import {
+  field, footer, lastSectionKey, mapSection, openedAt, openReport, pressAndroidBack, reopenReport, sectionCaptions, sectionCount, sectionHeading, sectionIndex, sectionKeys, sectionTab, sentMessages,
+} from './support/report';
 
 test.use({ timezoneId: 'America/Los_Angeles' });
 test.beforeEach(({ page }) => page.clock.setFixedTime(openedAt));
 
-const captions = ['My Info', 'Photos', 'Location', 'Witness', 'Insurance', 'Appt.'];
-const icons = ['myinfo', 'photos', 'location', 'witness', 'insurance', 'appointment'];
+const last = sectionCount - 1;
 /** An input that only its section has; Photos and Location are known by their section element. */
-const marks = ['firstName', null, null, 'owner', 'company', 'firstNameAppt'];
-const sections: Record<number, string> = { 1: 'app-photos-section', 2: 'app-location-section' };
+const marks: Partial<Record<CatalogueKey, string>> = { MY_INFO: 'firstName', WITNESS: 'owner', INSURANCE: 'company', APPOINTMENT_SHORT: 'firstNameAppt' };
+const elements: Partial<Record<CatalogueKey, string>> = { PHOTOS: 'app-photos-section', LOCATION: 'app-location-section' };
 
 async function expectShown(report: Locator, index: number, footerText: string): Promise<void> {
   const tabs = report.getByRole('tab');
-  await expect(tabs).toHaveText(captions);
-  for (const [i, icon] of icons.entries()) {
+  await expect(tabs).toHaveText(sectionCaptions());
+  for (const [i, { icon }] of reportSections.entries()) {
     const shown = i === index;
     await expect(tabs.nth(i)).toHaveAttribute('aria-selected', String(shown));
     await expect(tabs.nth(i).locator('img')).toHaveAttribute('src', `assets/img/report_icon_${icon}${shown ? '_active' : ''}.png`);
     await expect(tabs.nth(i)).toHaveClass(shown ? /ion-color-reportSecHeaderIconActive/ : /ion-color-reportSecHeaderIconInActive/);
   }
-  const mark = marks[index];
+  const key = sectionKeys[index];
+  const mark = marks[key];
+  const element = elements[key];
   if (mark) await expect(field(report, mark)).toBeVisible();
-  else await expect(report.locator(sections[index])).toBeVisible();
+  else if (element) await expect(report.locator(element)).toBeVisible();
+  // A section this test does not know yet shows at least its heading.
+  else await expect(report.locator('.section-heading')).toHaveText(sectionHeading(index));
   await expect(footer(report)).toHaveText(footerText);
   // The map shows only on Location.
-  if (index === 2) await expect(report.locator('.map')).toBeVisible();
+  if (index === mapSection) await expect(report.locator('.map')).toBeVisible();
   else await expect(report.locator('.map')).toBeHidden();
 }
 
 test.describe('report wizard', () => {
-  test('opens on My Info; the footer walks through all six sections, then sends and stays on Appt.', async ({ page }) => {
+  test('opens on My Info; the footer walks through all the sections, then sends and stays on the last', async ({ page }) => {
     const report = await openReport(page, { answers: { 'composer.open': { pending: true } } });
     await expect(report.locator('ion-title')).toHaveText('Report an Accident');
     await expect(report.locator('.report-button')).toHaveText('Report');
     await expectShown(report, 0, 'Next Page >>');
-    for (let next = 1; next <= 5; next++) {
+    for (let next = 1; next <= last; next++) {
       await footer(report).click();
-      await expectShown(report, next, next === 5 ? 'Report to Doctor' : 'Next Page >>');
+      await expectShown(report, next, next === last ? 'Report to Doctor' : 'Next Page >>');
     }
     await footer(report).click();
     await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
-    await expectShown(report, 5, 'Report to Doctor');
+    await expectShown(report, last, 'Report to Doctor');
   });
 
   test('the tabs jump to any section, and the values stay when the user comes back', async ({ page }) => {
     const report = await openReport(page);
     await field(report, 'firstName').fill('Ann');
-    for (const index of [5, 2, 2, 0, 4, 5, 3, 1]) {
-      await report.getByRole('tab', { name: captions[index] }).click();
-      await expectShown(report, index, index === 5 ? 'Report to Doctor' : 'Next Page >>');
+    for (const key of [lastSectionKey, 'LOCATION', 'LOCATION', 'MY_INFO', 'INSURANCE', lastSectionKey, 'WITNESS', 'PHOTOS'] as const) {
+      await sectionTab(report, key).click();
+      await expectShown(report, sectionIndex(key), sectionIndex(key) === last ? 'Report to Doctor' : 'Next Page >>');
     }
-    await report.getByRole('tab', { name: 'My Info' }).click();
+    await sectionTab(report, 'MY_INFO').click();
     await expect(field(report, 'firstName')).toHaveValue('Ann');
-    await report.getByRole('tab', { name: 'Appt.' }).click();
+    await sectionTab(report, 'APPOINTMENT_SHORT').click();
     await expect(field(report, 'firstNameAppt')).toHaveValue('');
   });
 
   test('every section passes the accessibility scan, an input marked invalid included', async ({ page }) => {
     const report = await openReport(page);
     await field(report, 'zip').fill('123456');
-    for (const caption of captions) {
-      await report.getByRole('tab', { name: caption }).click();
+    for (const key of sectionKeys) {
+      await sectionTab(report, key).click();
       await expectNoAxeViolations(page, 'ion-nav > app-report');
     }
   });
@@ -78,7 +86,7 @@ test.describe('leaving the report', () => {
     test(`${way} asks first: Disagree keeps everything, Agree closes the page`, async ({ page }) => {
       const report = await openReport(page);
       await field(report, 'firstName').fill('Ann');
-      await report.getByRole('tab', { name: 'Witness' }).click();
+      await sectionTab(report, 'WITNESS').click();
 
       await back(page, report);
       const dialog = alertDialog(page);
@@ -89,7 +97,7 @@ test.describe('leaving the report', () => {
       await expect(alertDialog(page)).toHaveCount(0);
       await expect.poll(() => simLog(page)).toContain('Disagree clicked');
       await expect(page).toHaveURL(/\/report$/);
-      await report.getByRole('tab', { name: 'My Info' }).click();
+      await sectionTab(report, 'MY_INFO').click();
       await expect(field(report, 'firstName')).toHaveValue('Ann');
 
       await back(page, report);
@@ -103,7 +111,7 @@ test.describe('leaving the report', () => {
   test('after Agree, opening the report again shows a fresh one with new default times', async ({ page }) => {
     let report = await openReport(page);
     await field(report, 'firstName').fill('Ann');
-    await report.getByRole('tab', { name: 'Appt.' }).click();
+    await sectionTab(report, 'APPOINTMENT_SHORT').click();
     await field(report, 'firstNameAppt').fill('Ed');
     await report.locator('app-back-button ion-button').click();
     await alertDialog(page).getByRole('button', { name: 'Agree', exact: true }).click();
@@ -113,7 +121,7 @@ test.describe('leaving the report', () => {
     report = await reopenReport(page);
     await expectShown(report, 0, 'Next Page >>');
     await expect(field(report, 'firstName')).toHaveValue('');
-    await report.getByRole('tab', { name: 'Appt.' }).click();
+    await sectionTab(report, 'APPOINTMENT_SHORT').click();
     await expect(field(report, 'firstNameAppt')).toHaveValue('');
     await expect(report.locator('app-date-field button')).toHaveText('May 04 2024');
     await expect(report.locator('app-time-field button')).toHaveText('9:30 AM');
@@ -126,11 +134,12 @@ test.describe('Spanish device', () => {
     const es = await (await page.request.get('/assets/i18n/es.json')).json();
     const report = await openReport(page, {}, { report: es.REPORT_ACCIDENT, yes: es.YES });
     await expect(report.locator('ion-title')).toHaveText(es.REPORT_ACCIDENT);
-    await expect(report.getByRole('tab')).toHaveText([es.MY_INFO, es.PHOTOS, es.LOCATION, es.WITNESS, es.INSURANCE, es.APPOINTMENT_SHORT]);
+    await expect(report.getByRole('tab')).toHaveText(sectionCaptions('es'));
     await expect(report.getByLabel(es.ZIPCODE)).toBeVisible();
     await expect(footer(report)).toHaveText(es.NEXT);
-    await report.getByRole('tab', { name: es.APPOINTMENT_SHORT }).click();
+    await sectionTab(report, lastSectionKey, 'es').click();
     await expect(footer(report)).toHaveText(es.REPORT_TO_ATTORNEY);
+    await sectionTab(report, 'APPOINTMENT_SHORT', 'es').click();
     await expect(report.locator('app-date-field')).toContainText(es.DATE);
 
     await report.locator('app-back-button ion-button').click();
@@ -146,6 +155,6 @@ test.describe('Spanish device', () => {
     await expect.poll(async () => (await sentMessages(page)).length).toBe(1);
     const [message] = await sentMessages(page);
     expect(message.subject).toBe('Dr. Jane Rivera, MD Accident Report');
-    expect(message.body).toContain('<h2>Appointment</h2><br/><p>First Name: Ana<br/>Date: 5/3/2024<br/>Time: 14:5<br/></p>Email has been sent using Dr. Jane Rivera, MD App');
+    expect(message.body).toBe(expectedBody({ appointment: '<h2>Appointment</h2><br/><p>First Name: Ana<br/>Date: 5/3/2024<br/>Time: 14:5<br/></p>' }));
   });
 });

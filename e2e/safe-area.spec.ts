@@ -2,6 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { alertDialog, openApp, openMenu, topPage } from './support/app';
 import { largeTextCss } from './support/large-text';
 import { languages, looks } from './support/modes';
+import { sectionHeading, sectionKeys, sectionTab } from './support/report';
 import { deliberately, readIt, tap } from './support/robust';
 import { expectClearOfInsets, Insets, onItsSide, thingsInInsets, upright, withInsets } from './support/screen-edges';
 
@@ -76,10 +77,9 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
       await answer(page, t.YES);
       const report = page.locator('ion-nav > app-report');
       await expect(report).toBeVisible();
-      const sections = ['MY_INFO', 'PHOTOS', 'LOCATION', 'WITNESS', 'INSURANCE', 'APPOINTMENT_SHORT'];
-      for (const [i, key] of sections.entries()) {
-        await tap(page, report.getByRole('tab').nth(i));
-        await expect(report.locator('.section-heading')).toHaveText(`${t[key]}, ${i + 1} ${t.OF} 6`);
+      for (const [i, key] of sectionKeys.entries()) {
+        await tap(page, sectionTab(report, key));
+        await expect(report.locator('.section-heading')).toHaveText(sectionHeading(i));
         await expect(report.locator('#report-section > *')).not.toHaveCount(0);
         if (key === 'LOCATION') await expect(report.locator('.sim-map-marker')).toBeVisible();
         await expectClearOfInsets(page, upright, t[key]);

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { alertDialog, openApp, openMenu, simCalls, topPage, waitForCalls } from './support/app';
+import { sectionTab } from './support/report';
 
 const menuTexts = (page: Page) => page.locator('ion-menu ion-item ion-label, ion-menu ion-list-header ion-label');
 
@@ -57,7 +58,7 @@ test.describe('language', () => {
         await alertDialog(page).locator('.alert-button').last().click();
         const report = page.locator('ion-nav > app-report');
         await expect(report.getByRole('button', { name: c.back, exact: true })).toBeVisible();
-        await report.getByRole('tab').nth(2).click();
+        await sectionTab(report, 'LOCATION', c.lang as 'en' | 'es').click();
         const date = report.locator('app-date-field button');
         // In the order of the wheels below.
         await expect(date).toHaveText(c.lang === 'es' ? '03 may 2024' : 'May 03 2024');

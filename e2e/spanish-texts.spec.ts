@@ -2,7 +2,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { pushDevAddress, pushDevPort } from '../scripts/push-dev-port.mjs';
 import { alertDialog, openApp, openMenu, sim, simCalls, topPage, waitForCalls } from './support/app';
 import { looks } from './support/modes';
-import { openedAt, openReport, pressAndroidBack } from './support/report';
+import { openedAt, openReport, pressAndroidBack, sectionTab } from './support/report';
 import { deliberately } from './support/robust';
 
 // A Spanish phone, on both looks: every screen and dialog that once showed English words.
@@ -79,7 +79,7 @@ for (const look of ['android', 'ios'] as const) {
     test('the photo dialogs, the date and time fields and the question before leaving the report', async ({ page }) => {
       await page.clock.setFixedTime(openedAt);
       const report = await openReport(page, { platform }, spanish);
-      await report.getByRole('tab', { name: 'Fotos' }).click();
+      await sectionTab(report, 'PHOTOS', 'es').click();
       await report.getByRole('button', { name: '¿Qué tipo de fotos debo tomar?' }).click();
       const items = [
         'Su vehículo',
@@ -109,7 +109,7 @@ for (const look of ['android', 'ios'] as const) {
       await closeDialog(page, 'Aceptar');
 
       // The fields write the date and the time as their wheels show them.
-      await report.getByRole('tab', { name: 'Ubicación' }).click();
+      await sectionTab(report, 'LOCATION', 'es').click();
       const date = report.locator('app-date-field button');
       await expect(date).toHaveText('03 may 2024');
       await date.click();

@@ -2,6 +2,7 @@ import { test as plain, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { alertDialog, openApp, openMenu, topPage, waitForCalls } from './support/app';
 import { expect, test } from './support/csp';
+import { lastSectionKey, sectionTab } from './support/report';
 
 const en: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 
@@ -77,6 +78,8 @@ test('a full report, an appointment and a referral leave nothing stored on the d
   await report.getByLabel(en['POLICY_NUMBER'], { exact: true }).fill('P-1');
   await next.click();
   await report.getByLabel(en['COMMENT'], { exact: true }).fill('Mornings');
+  // The footer sends from the last section.
+  await sectionTab(report, lastSectionKey).click();
   await report.getByRole('button', { name: en['REPORT_TO_ATTORNEY'] }).click();
   const [sent] = await waitForCalls(page, 'composer.open');
   expect((sent.args[0] as { attachments: string[] }).attachments).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openReport } from './support/report';
+import { openReport, sectionTab } from './support/report';
 
 test('the pickers drawn ahead, out of sight, are gone again without an error; the real pickers open as before', async ({ page }) => {
   const errors: string[] = [];
@@ -18,7 +18,7 @@ test('the pickers drawn ahead, out of sight, are gone again without an error; th
     }).observe(document, { childList: true, subtree: true });
   });
   const report = await openReport(page);
-  await report.getByRole('tab', { name: 'Location' }).click();
+  await sectionTab(report, 'LOCATION').click();
   const changes = () => page.evaluate(() => (window as unknown as { bodyChanges: { added: number; removed: number } }).bodyChanges);
   // A year wheel, a date and a time; each out again.
   await expect.poll(changes).toEqual({ added: 3, removed: 3 });

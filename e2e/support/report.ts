@@ -1,5 +1,40 @@
 import { expect, Locator, Page } from '@playwright/test';
+import type { CatalogueKey } from '../../src/app/i18n/catalogue-key';
+import { reportSections } from '../../src/pages/report/sections';
 import { alertDialog, openApp, SimConfig, simCalls, topPage, waitForCalls } from './app';
+import { languages } from './modes';
+
+type Language = keyof typeof languages;
+
+/** The report's sections' caption keys, in tab order, as the app lists them. */
+export const sectionKeys: readonly CatalogueKey[] = reportSections.map((section) => section.caption);
+export const sectionCount = sectionKeys.length;
+/** The last section's caption key: there the footer sends the report. */
+export const lastSectionKey = sectionKeys[sectionCount - 1];
+/** How many blocks the report e-mail has: one for each section that writes one. */
+export const emailBlockCount = reportSections.filter((section) => section.email).length;
+/** The index of the section that shows the map. */
+export const mapSection = reportSections.findIndex((section) => section.showsMap);
+
+/** A section's place in tab order, from 0. */
+export function sectionIndex(key: CatalogueKey): number {
+  return sectionKeys.indexOf(key);
+}
+
+/** The sections' captions in tab order, in a catalogue's language. */
+export function sectionCaptions(lang: Language = 'en'): string[] {
+  return sectionKeys.map((key) => languages[lang].texts[key]);
+}
+
+/** The heading of the section at this index: its caption and its place among all, as "Photos, 2 of 6". */
+export function sectionHeading(index: number, lang: Language = 'en'): string {
+  return `${sectionCaptions(lang)[index]}, ${index + 1} ${languages[lang].texts['OF']} ${sectionCount}`;
+}
+
+/** The report's tab with this caption (its catalogue key), matched exactly in the language. */
+export function sectionTab(report: Locator, key: CatalogueKey, lang: Language = 'en'): Locator {
+  return report.getByRole('tab', { name: languages[lang].texts[key], exact: true });
+}
 
 /** A report opened at 14:05:09.042 local time on 3 May 2024 (with the Los Angeles time zone). */
 export const openedAt = new Date('2024-05-03T21:05:09.042Z');

@@ -2,8 +2,7 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 import { CameraHandOff } from '../../app/hand-off/camera-hand-off';
 import { timezoneOffset } from '../../app/text/local-date-time';
 import type { RestoredCameraResult } from '../../device/ports/app-lifecycle';
-import type { AppointmentValues } from '../../app/email/appointment-block';
-import { AccidentReport, newAccidentReport, withAppointment } from './accident-report';
+import { newAccidentReport } from './accident-report';
 import { keptReport } from './kept-report';
 
 /** Where a report resumes that the phone stopped while the camera had the screen. */
@@ -30,15 +29,6 @@ export class ReportDraft {
   readonly holdsData = computed(() => JSON.stringify(this.report()) !== JSON.stringify(this.fresh));
   /** Set when this report is one that the camera outlived, with the camera's answer. */
   readonly resumedAt: ResumedAt | undefined = this.kept && this.resumed && { section: this.kept.section, camera: this.resumed.camera };
-
-  /** A section's changes, written into the report. */
-  write(patch: Partial<AccidentReport>): void {
-    this.report.update((report) => ({ ...report, ...patch }));
-  }
-
-  writeAppointment(values: AppointmentValues): void {
-    this.report.update((report) => withAppointment(report, values));
-  }
 
   /** A device answer applies when it arrives, whatever is shown; once the page has closed it is dropped. */
   whileOpen<T>(apply: (value: T) => void): (value: T) => void {

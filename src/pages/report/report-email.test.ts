@@ -1,24 +1,15 @@
 import { AccidentReport, newAccidentReport } from './accident-report';
 import { plainTextBody } from '../../app/email/body';
 import { sharedText } from '../../app/email/send-flow';
+import { expectedBody, expectedOffice, ReportBlocks } from './expected-report-body';
 import { reportBody, reportContent, reportMessage } from './report-email';
 
 // Opened at 14:05:09.042 on 3 May 2024 (no offset, so the local text is the UTC one).
 const fresh = newAccidentReport(new Date(Date.UTC(2024, 4, 3, 14, 5, 9, 42)), 0);
-const office = { appName: 'Dr. Jane Rivera, MD', reportRecipient: 'office@example.com' };
+const office = expectedOffice;
+const body = expectedBody;
 
-/** The body of the fresh report, block by block; each case replaces the blocks it changes. */
-const blocks = {
-  personal: '<h2>Personal Information</h2><br/><p></p>',
-  location: '<h2>Location Information</h2><br/><p>Date: 2024-05-03T14:05:09.042<br/>Time: 2024-05-03T14:05:09.042<br/></p>',
-  witness: '<h2>Witness Information</h2><br/><p></p>',
-  insurance: '<h2>Insurance Information</h2><br/><p></p>',
-  appointment: '<h2>Appointment</h2><br/><p>Date: 5/3/2024<br/>Time: 14:5<br/></p>',
-  closing: 'Email has been sent using Dr. Jane Rivera, MD App',
-};
-const body = (changed: Partial<typeof blocks>) => Object.values({ ...blocks, ...changed }).join('');
-
-const cases: [string, Partial<AccidentReport>, Partial<typeof blocks>][] = [
+const cases: [string, Partial<AccidentReport>, Partial<ReportBlocks>][] = [
   ['nothing entered', {}, {}],
   ['only the zip of My Info', { profile: { ...fresh.profile, zip: '123456' } }, { personal: '<h2>Personal Information</h2><br/><p>Zip Code: 123456<br/></p>' }],
   ['only the state of My Info', { profile: { ...fresh.profile, state: 'NY' } }, { personal: '<h2>Personal Information</h2><br/><p>State: NY<br/></p>' }],

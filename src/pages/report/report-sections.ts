@@ -1,17 +1,9 @@
 import { afterNextRender, ElementRef, inject, Injectable, Injector, signal } from '@angular/core';
 import { ReportLocation } from './location/location.service';
 import { ReportDraft } from './report-draft';
+import { sectionComponent } from './report-section-outlet';
 import { lastSection, locationSection, reportTabs, tabForKey } from './report-tabs';
-
-// The sections' own chunks (the page's template shows them through @defer).
-const sectionCode = [
-  () => import('./my-info/my-info.section'),
-  () => import('./photos/photos.section'),
-  () => import('./location/location.section'),
-  () => import('./witness/witness.section'),
-  () => import('./insurance/insurance.section'),
-  () => import('./appointment/appointment.section'),
-];
+import { reportSections } from './sections';
 
 /** Which section of the report is shown, and moving between them; provided by the report page. */
 @Injectable()
@@ -64,7 +56,7 @@ export class ReportSections {
    * frame as its new state. Not sooner, so that the page's transition is not held up.
    */
   fetchAll(): void {
-    for (const load of sectionCode) void load();
+    for (const section of reportSections) void sectionComponent(section);
   }
 
   // The focus goes to the new section's heading, once it shows the new name, so that a screen

@@ -1,8 +1,5 @@
 import type { CatalogueKey } from '../../app/i18n/catalogue-key';
-
-/** The six sections by name, as their index in the tab order. */
-export const Section = { MyInfo: 0, Photos: 1, Location: 2, Witness: 3, Insurance: 4, Appointment: 5 } as const;
-export type SectionIndex = (typeof Section)[keyof typeof Section];
+import { reportSections } from './sections';
 
 /** One section tab of the report: its caption key and its two icons. */
 export interface ReportTab {
@@ -11,27 +8,18 @@ export interface ReportTab {
   readonly activeIcon: string;
 }
 
-const tab = (caption: CatalogueKey, name: string): ReportTab => ({
+/** The sections' tabs in tab order; the index is the section's number. */
+export const reportTabs: readonly ReportTab[] = reportSections.map(({ caption, icon }) => ({
   caption,
-  icon: `assets/img/report_icon_${name}.png`,
-  activeIcon: `assets/img/report_icon_${name}_active.png`,
-});
+  icon: `assets/img/report_icon_${icon}.png`,
+  activeIcon: `assets/img/report_icon_${icon}_active.png`,
+}));
 
-/** The six sections in tab order; the index is the section's number. */
-export const reportTabs: readonly ReportTab[] = [
-  tab('MY_INFO', 'myinfo'),
-  tab('PHOTOS', 'photos'),
-  tab('LOCATION', 'location'),
-  tab('WITNESS', 'witness'),
-  tab('INSURANCE', 'insurance'),
-  tab('APPOINTMENT_SHORT', 'appointment'),
-];
-
-/** The last section, Appt.: there the footer sends the report. */
-export const lastSection = Section.Appointment;
+/** The last section: there the footer sends the report. */
+export const lastSection = reportSections.length - 1;
 
 /** The section that shows the map. */
-export const locationSection = Section.Location;
+export const locationSection = reportSections.findIndex((section) => section.showsMap);
 
 /**
  * The tab that a key moves the focus to from tab `current` of `count`, as in the usual tabs

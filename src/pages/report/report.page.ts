@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, effect, ElementRef, inject, viewChild } from '@angular/core';
-import { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,29 +14,29 @@ import { drawnLater } from '../../app/render/drawn-later';
 import { oneTap } from '../../app/taps/one-tap';
 import { PictureCleanup } from '../../app/pictures/picture-cleanup';
 import { appName, reportRecipient } from '../../config/office-profile';
-import { AppointmentSection } from './appointment/appointment.section';
-import { InsuranceSection } from './insurance/insurance.section';
-import { LocationSection } from './location/location.section';
+import { AddressLookup } from './location/address-lookup';
 import { ReportLocation } from './location/location.service';
-import { MyInfoSection } from './my-info/my-info.section';
+import { PhotoActions } from './photos/photo-actions';
 import { ReportPhotos } from './photos/photos.service';
-import { PhotosSection } from './photos/photos.section';
-import { accidentPlace, appointmentValues } from './accident-report';
 import { ReportDraft } from './report-draft';
 import { reportContent, reportMessage } from './report-email';
 import { ReportLeaving } from './report-leaving';
 import { ReportSections } from './report-sections';
-import { reportTabs, Section } from './report-tabs';
-import { WitnessSection } from './witness/witness.section';
+import { ReportSectionOutlet } from './report-section-outlet';
+import { reportTabs } from './report-tabs';
+import { reportSections } from './sections';
 
-/** The accident report: six sections filled in any order, sent to the office as one e-mail. */
+/** The accident report: its sections filled in any order, sent to the office as one e-mail. */
 @Component({
   selector: 'app-report',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, TranslatePipe,
-    MyInfoSection, PhotosSection, LocationSection, WitnessSection, InsuranceSection, AppointmentSection,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, TranslatePipe, ReportSectionOutlet,
   ],
-  providers: [ReportDraft, ReportPhotos, ReportLocation, ReportSections, ReportLeaving],
+  providers: [
+    ReportDraft, ReportPhotos, ReportLocation, ReportSections, ReportLeaving,
+    { provide: PhotoActions, useExisting: ReportPhotos },
+    { provide: AddressLookup, useExisting: ReportLocation },
+  ],
   templateUrl: './report.page.html',
   styleUrl: './report.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,12 +45,12 @@ import { WitnessSection } from './witness/witness.section';
 export class ReportPage {
   private readonly sendFlow = inject(EmailSendFlow);
   protected readonly draft = inject(ReportDraft);
-  private readonly photos = inject(ReportPhotos);
   protected readonly location = inject(ReportLocation);
   protected readonly sections = inject(ReportSections);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly tabs = reportTabs;
+  readonly sectionList = reportSections;
   readonly tzoffset = this.draft.tzoffset;
   readonly report = this.draft.report;
 
@@ -69,15 +68,12 @@ export class ReportPage {
    */
   protected readonly bodyShown = drawnLater();
   readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
-  readonly pictures = this.photos.pictures;
-  protected readonly section = Section;
-  /** What each section fills, cut from the report. */
-  protected readonly place = computed(() => accidentPlace(this.report()));
-  protected readonly appointment = computed(() => appointmentValues(this.report()));
 
   constructor() {
     // Every way out of the page asks first.
     inject(ReportLeaving);
+    // The camera's answer that outlived the app's last run joins the resumed report at once.
+    inject(ReportPhotos);
     // Nothing of the report stays on the phone: its pictures go when the page closes.
     inject(PictureCleanup).removeWhenClosed(inject(DestroyRef), () => this.report().images);
     effect(() => {
@@ -114,18 +110,6 @@ export class ReportPage {
       kind: 'report',
     }),
   );
-
-  readonly capture = oneTap(() => this.photos.add('camera'));
-
-  readonly selectFromGallery = oneTap(() => this.photos.add('library'));
-
-  readonly whatPicToTake = oneTap(() => this.photos.whatPicToTake());
-
-  readonly removePicture = oneTap((index: number) => this.photos.confirmRemoval(index));
-
-  normalizedPath(address: string): string | SafeUrl {
-    return this.photos.normalizedPath(address);
-  }
 
   loadMap(): void {
     this.location.loadMap();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
@@ -8,6 +8,7 @@ import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
 import type { AccidentPlace, AddressPart } from '../accident-report';
+import { AddressLookup } from './address-lookup';
 import { typedIn } from './typed-address';
 
 /** When and where the accident happened. The map above it belongs to the page; the address
@@ -21,7 +22,7 @@ import { typedIn } from './typed-address';
 })
 export class LocationSection extends Fields<AccidentPlace> {
   /** The last lookup found no address for the position. */
-  readonly addressNotFound = input(false);
+  protected readonly addressNotFound = inject(AddressLookup).addressNotFound;
 
   protected type(key: AddressPart, text: string): void {
     this.value.update((place) => typedIn(place, key, text));

@@ -6,6 +6,7 @@ import { Coordinates, PositionService } from '../../../device/ports/position-ser
 import { Place, ReverseGeocoder } from '../../../device/ports/reverse-geocoder';
 import { prefersReducedMotion } from '../../../app/motion/reduced-motion';
 import { ReportDraft } from '../report-draft';
+import type { AddressLookup } from './address-lookup';
 import { locationMapOptions } from './location-map';
 import { withPlace } from './place-address';
 
@@ -21,7 +22,7 @@ export type MapStatus = 'idle' | 'locating' | 'map-loading' | 'map' | 'no-map' |
  * the person has not typed in.
  */
 @Injectable()
-export class ReportLocation {
+export class ReportLocation implements AddressLookup {
   private readonly draft = inject(ReportDraft);
   private readonly console = inject(DiagnosticConsole);
   private readonly position = inject(PositionService);

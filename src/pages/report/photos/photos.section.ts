@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, Injector, input, output, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, computed, ElementRef, inject, Injector, signal } from '@angular/core';
 import type { SafeUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addOutline, removeOutline } from 'ionicons/icons';
+import { PhotoActions } from './photo-actions';
 import { Zoom, zoomedIn, zoomedOut, zoomLevels } from './photo-zoom';
 import { maxPictures } from './pictures';
 
@@ -35,13 +36,9 @@ export class PhotosSection {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
 
+  protected readonly photos = inject(PhotoActions);
   /** Display addresses of the pictures, in the order they arrived. */
-  readonly pictures = input.required<readonly Picture[]>();
-  readonly capture = output();
-  readonly selectFromGallery = output();
-  readonly whatPicToTake = output();
-  /** The picture at this index is to be taken out (the page asks first). */
-  readonly remove = output<number>();
+  protected readonly pictures = this.photos.pictures;
 
   protected readonly maxPictures = maxPictures;
   /** The picture shown large, and its place. */

@@ -4,19 +4,21 @@ import { Alerts } from '../../../app/dialogs/alerts';
 import { CameraHandOff } from '../../../app/hand-off/camera-hand-off';
 import { catalogueText } from '../../../app/i18n/catalogue-text';
 import { PictureCleanup } from '../../../app/pictures/picture-cleanup';
+import { oneTap } from '../../../app/taps/one-tap';
 import { CameraService, PictureOptions } from '../../../device/ports/camera-service';
 import { DevicePlatform } from '../../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../../device/ports/diagnostic-console';
 import { KeptReport } from '../kept-report';
 import { ReportDraft } from '../report-draft';
 import { ReportSections } from '../report-sections';
+import type { PhotoActions } from './photo-actions';
 import { limitAlert, recommendedPhotosDialog, removalDialog } from './photo-dialogs';
 import { displayedPicture } from './picture-display';
 import { pictureOptions, roomForPicture, withoutPicture, withPicture } from './pictures';
 
 /** The report's pictures: asked of the camera or the library, kept in arrival order, at most five. */
 @Injectable()
-export class ReportPhotos {
+export class ReportPhotos implements PhotoActions {
   private readonly draft = inject(ReportDraft);
   private readonly camera = inject(CameraService);
   private readonly alerts = inject(Alerts);
@@ -32,6 +34,11 @@ export class ReportPhotos {
   /** How each picture shows, worked out once, when it arrives (or as a resumed report opens). */
   private readonly displayed = signal<readonly (string | SafeUrl)[]>(this.draft.report().images.map((address) => this.normalizedPath(address)));
   readonly pictures = computed(() => this.displayed());
+  // The section's buttons, one run per tap; they live as long as the page, not the shown section.
+  readonly capture = oneTap(() => this.add('camera'));
+  readonly selectFromGallery = oneTap(() => this.add('library'));
+  readonly showWhatToTake = oneTap(() => this.whatPicToTake());
+  readonly takeOut = oneTap((index: number) => this.confirmRemoval(index));
   private readonly removeQuestion = catalogueText('REMOVE_PHOTO_QUESTION', 'Take this photo out of the report?');
   private readonly removeText = catalogueText('REMOVE', 'Remove');
   private readonly cancelText = catalogueText('CANCEL', 'Cancel');

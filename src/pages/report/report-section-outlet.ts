@@ -1,0 +1,57 @@
+import { ComponentRef, Directive, effect, inject, input, inputBinding, outputBinding, Type, untracked, ViewContainerRef } from '@angular/core';
+import { ReportDraft } from './report-draft';
+import { ReportSection, reportSections } from './sections';
+
+// A section's component once its chunk is in, for every report opened after: shown again, it
+// is there in the same frame as its tab's new state.
+const loaded = new Map<ReportSection, Type<unknown>>();
+
+/** The code of a section, fetched once and kept. */
+export function sectionComponent(section: ReportSection): Promise<Type<unknown>> {
+  return section.component().then((component) => {
+    loaded.set(section, component);
+    return component;
+  });
+}
+
+/**
+ * Shows the section with this index in its place, its form bound to its slice of the report:
+ * at once if its code is in, else as soon as it arrives (unless another section is shown by then).
+ */
+@Directive({ selector: '[appReportSection]' })
+export class ReportSectionOutlet {
+  readonly appReportSection = input.required<number>();
+  private readonly place = inject(ViewContainerRef);
+  private readonly draft = inject(ReportDraft);
+  private shown?: ComponentRef<unknown>;
+
+  constructor() {
+    effect(() => {
+      const index = this.appReportSection();
+      untracked(() => this.show(index));
+    });
+  }
+
+  private show(index: number): void {
+    this.shown?.destroy();
+    this.shown = undefined;
+    const section = reportSections[index];
+    const component = loaded.get(section);
+    if (component) this.render(section, component);
+    else
+      void sectionComponent(section).then((arrived) => {
+        if (this.appReportSection() === index && !this.shown) this.render(section, arrived);
+      });
+  }
+
+  private render(section: ReportSection, component: Type<unknown>): void {
+    const slice = section.slice;
+    const bindings = slice
+      ? [
+          inputBinding('value', () => slice.read(this.draft.report())),
+          outputBinding<unknown>('valueChange', (value) => this.draft.report.update((report) => slice.write(report, value))),
+        ]
+      : [];
+    this.shown = this.place.createComponent(component, { bindings });
+  }
+}
