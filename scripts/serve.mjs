@@ -1,6 +1,5 @@
 // Serves a built app on 127.0.0.1 for a person or the browser tests.
-// Usage: node scripts/serve.mjs <dir> [port | --default-port=N]; without a port it takes PORT,
-// else N, else 8100 (npm start serves on PORT or 8100, npm run start:sim on PORT or 8101).
+// Usage: node scripts/serve.mjs <dir> [port]; without a port it takes PORT, else 8100.
 import { existsSync } from 'node:fs';
 import { serveStatic } from './static-server.mjs';
 
@@ -9,9 +8,7 @@ if (!existsSync(`${dir}/index.html`)) {
   console.error(`${dir}/index.html is missing: build the app first`);
   process.exit(1);
 }
-const portArgument = process.argv[3];
-const defaultPort = portArgument?.startsWith('--default-port=') ? portArgument.slice('--default-port='.length) : undefined;
-const port = Number((defaultPort === undefined ? portArgument : undefined) || process.env.PORT || defaultPort || 8100);
+const port = Number(process.argv[3] || process.env.PORT || 8100);
 // What the person ran, for the advice to choose another port.
 const command = process.env.npm_lifecycle_event === 'start:sim' ? 'npm run start:sim' : 'npm start';
 try {

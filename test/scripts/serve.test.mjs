@@ -48,35 +48,10 @@ test('without a port argument it serves on PORT', async (t) => {
   assert.match(await page.text(), /<title>app<\/title>/);
 });
 
-/** A port that was free a moment ago. */
-async function freePort() {
-  const { port, holder } = await takenPort();
-  holder.close();
-  await once(holder, 'close');
-  return port;
-}
-
-// npm run start:sim passes its own default (8101), which PORT overrides as it does for npm start.
-for (const [how, env, expected] of [
-  ['PORT set: PORT', (port) => ({ PORT: String(port) }), (port) => port],
-  ['PORT unset: the default', () => ({ PORT: '' }), (_port, fallback) => fallback],
-]) {
-  test(`with a default port, ${how}`, async (t) => {
-    const [port, fallback] = [await freePort(), await freePort()];
-    const server = run([appDir(), `--default-port=${fallback}`], env(port));
-    t.after(() => server.child.kill());
-    while (!server.out().includes('Serving')) {
-      if (server.child.exitCode !== null) assert.fail(server.err());
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    assert.match(server.out(), new RegExp(`http://127\\.0\\.0\\.1:${expected(port, fallback)}/`));
-  });
-}
-
 test('a taken port under npm run start:sim names that command in its advice', async (t) => {
   const { port, holder } = await takenPort();
   t.after(() => holder.close());
-  const server = run([appDir(), '--default-port=8101'], { PORT: String(port), npm_lifecycle_event: 'start:sim' });
+  const server = run([appDir()], { PORT: String(port), npm_lifecycle_event: 'start:sim' });
   const [code] = await once(server.child, 'exit');
   assert.equal(code, 1);
   assert.match(server.err(), /PORT=\d+ npm run start:sim/);
