@@ -9,6 +9,9 @@ import { gzipSync } from 'node:zlib';
 /** What the initial download may weigh at most, gzip: the bench reports against it, and a production build above it fails. */
 export const initialTarget = 125 * 1024;
 
+/** How many files the initial download may have at most: each costs the phone a request and a parse. */
+export const initialFileTarget = 12;
+
 /** The files that the start page loads now and every script they import statically, in load order. */
 function initialFiles(dir, index) {
   const files = new Set(['index.html', 'assets/i18n/en.json']);

@@ -1,0 +1,80 @@
+// Compares builds of the app, load by load: is a change faster than the build without it by more
+// than two loads of the very same build differ? Each round loads every build once per measure, in
+// an order that turns round by round, so that all see the same load on the machine; the figures
+// are the differences of each build to the first one, round by round (its pairs).
+// Name the same folder twice to get the A/A run beside the A/B one.
+//
+// Usage: node bench/ab.mjs base=www-a same=www-a without-x=www-b [...]
+//        PAIRS=20 (rounds), MEASURES=ready,touch,quiet,walk (any of them)
+// Long tasks come from the page's own long-task entries (50 ms and more; shorter count as 0), not
+// from traces, which would make a run of many builds take hours.
+// Build the folders first (e.g. node scripts/ng.mjs build, then copy www/ aside).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { serveStatic } from '../scripts/static-server.mjs';
+import { launch, load, walk } from './measures.mjs';
+import { median, medianInterval } from './stats.mjs';
+
+const pairs = Number(process.env.PAIRS ?? 20);
+const measures = (process.env.MEASURES ?? 'ready,touch,quiet,walk').split(',');
+const builds = process.argv.slice(2).map((a) => {
+  const [name, dir] = a.split('=');
+  if (!name || !dir || !existsSync(join(dir, 'index.html'))) throw new Error(`Not a build: ${a} (name=folder with an index.html)`);
+  return { name, dir };
+});
+if (builds.length < 2) throw new Error('Name at least two builds: the first is the one the others are compared with.');
+
+/** What each measure records of one load or walk, by figure name (ms, lower is better). */
+const figures = {
+  ready: async (browser, url) => ({ 'home ready': (await load(browser, url, { ready: true })).ready }),
+  touch: async (browser, url) => ({ 'first touch answered': (await load(browser, url, { ready: true, touchAfter: 0 })).answer }),
+  quiet: async (browser, url) => ({ 'longest task 3 s after ready': (await load(browser, url, { ready: true, traceFor: 3000, observed: true })).longestAfterReady }),
+  walk: async (browser, url) => {
+    const s = await walk(browser, url, { sections: [2], observed: true });
+    return {
+      'report opens: longest task': s.report.longest,
+      'report opens: on screen': s.report.took,
+      'Location shows: longest task': s.sections[0].longest,
+      'date picker, first: longest task': s.dateFirst.longest,
+      'date picker, first: on screen': s.dateFirst.took,
+      'date picker, later: longest task': s.dateLater.longest,
+      'time picker, first: longest task': s.timeFirst.longest,
+      'time picker, first: on screen': s.timeFirst.took,
+    };
+  },
+};
+for (const m of measures) if (!figures[m]) throw new Error(`No measure "${m}": ${Object.keys(figures).join(', ')}`);
+
+const browser = await launch();
+const served = await Promise.all(builds.map((b) => serveStatic(b.dir)));
+/** results[build][figure] = one value per round */
+const results = builds.map(() => ({}));
+// The browser's own first start (its caches of compiled code, its processes) is in no round.
+await load(browser, served[0].url, { ready: true });
+for (let round = 0; round < pairs; round++) {
+  for (const measure of measures) {
+    for (let k = 0; k < builds.length; k++) {
+      const b = (k + round) % builds.length;
+      for (const [figure, value] of Object.entries(await figures[measure](browser, served[b].url))) {
+        (results[b][figure] ??= [])[round] = value;
+      }
+    }
+  }
+  process.stderr.write(`round ${round + 1} of ${pairs}\n`);
+}
+await browser.close();
+for (const s of served) s.server.close();
+
+const ms = (x) => `${x >= 0 ? '+' : ''}${x.toFixed(0)}`;
+console.log(`${pairs} rounds; each build against ${builds[0].name} (${builds[0].dir}), round by round: the median difference (ms; below 0: faster),`);
+console.log('its 90 % interval, and in how many rounds the build was the faster one.');
+for (const figure of Object.keys(results[0])) {
+  const base = results[0][figure];
+  console.log(`${figure}: ${builds[0].name} ${median(base).toFixed(0)} ms`);
+  for (let b = 1; b < builds.length; b++) {
+    const diffs = results[b][figure].map((x, i) => x - base[i]);
+    const [lo, hi] = medianInterval(diffs);
+    const faster = diffs.filter((d) => d < 0).length;
+    console.log(`  ${`${builds[b].name} (${builds[b].dir})`.padEnd(36)} ${ms(median(diffs)).padStart(5)} [${ms(lo)}, ${ms(hi)}]  faster in ${faster} of ${pairs}`);
+  }
+}

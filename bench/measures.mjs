@@ -1,0 +1,283 @@
+// What the benches measure in one fresh load of a build: its start-up, its first touch, the tasks
+// that follow start-up, and a walk through the report. Debian's Chromium with a phone's viewport
+// and the CPU slowed four times, each load in a fresh browser context, so that nothing is cached.
+// bench/startup.mjs prints the figures against their targets; bench/ab.mjs compares builds.
+import { chromium, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const executablePath = process.env.CHROME_BIN || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
+export const launch = () => chromium.launch({ executablePath, args });
+
+/** The caption whose showing makes the home screen ready, and the button a hurried person touches. */
+export const readyCaption = 'Report an Accident';
+
+export async function freshPage(browser) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+/**
+ * Marks (window.__homeReady, and the user-timing mark "home-ready" that traces carry) the first
+ * frame in which the catalogue's caption is on screen, and says so on the console with the
+ * button's middle: the bench waits for that message rather than polling the page, since
+ * Playwright's polling would first put its own large script into the page while it starts.
+ * From then on it also notes when the confirmation question is first on screen after a touch
+ * (window.__touchedAt, window.__askedAt), watched only once a touch came.
+ */
+export function watchHomeReady(text) {
+  // The cheap checks first: reading styles and sizes makes the browser lay the page out at once,
+  // in each frame, which would slow down the app that is being measured.
+  const ancestors = (el) => {
+    const all = [];
+    for (let e = el; e; e = e.parentElement ?? e.getRootNode().host) all.push(e);
+    return all;
+  };
+  const visible = (el) => {
+    const line = ancestors(el);
+    // A page that Ionic is still bringing in is in the layout but not yet shown.
+    if (line.some((e) => e.classList?.contains('ion-page-invisible') || e.classList?.contains('ion-page-hidden'))) return false;
+    if (el.getBoundingClientRect().height === 0) return false;
+    return !line.some((e) => getComputedStyle(e).opacity === '0' || getComputedStyle(e).visibility === 'hidden');
+  };
+  const check = () => {
+    const button = [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.trim() === text && visible(b));
+    if (button) {
+      window.__homeReady = performance.now();
+      performance.mark('home-ready');
+      const box = button.getBoundingClientRect();
+      console.info(`home ready ${box.x + box.width / 2} ${box.y + box.height / 2}`);
+    } else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  const asked = () => {
+    if (document.querySelector('ion-alert:not(.overlay-hidden) button.alert-button')) {
+      window.__askedAt = performance.now();
+      console.info('asked');
+    } else requestAnimationFrame(asked);
+  };
+  addEventListener(
+    'touchstart',
+    (event) => {
+      if (window.__touchedAt !== undefined) return;
+      // The moment the finger came down, not the (possibly later) moment the page got to it.
+      window.__touchedAt = event.timeStamp;
+      requestAnimationFrame(asked);
+    },
+    { capture: true, passive: true },
+  );
+}
+
+const firstPaint = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) => {
+        const found = performance.getEntriesByName('first-contentful-paint')[0];
+        if (found) return done(found.startTime);
+        new PerformanceObserver((list) => done(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+const message = (page, start) =>
+  page.waitForEvent('console', { predicate: (m) => m.text().startsWith(start), timeout: 60_000 });
+
+/**
+ * One fresh load. For a static page: its first paint. For the app (`ready`): also the home
+ * screen's ready time and what was fetched by then; with `touchAfter` (ms after ready; 0: at
+ * once) a touch on "Report an Accident" and the time until its question is on screen; with
+ * `traceFor` (ms) the longest main-thread task from ready until that long after it (no touch),
+ * from a trace or (`observed`) from the page's long-task entries (see traced()).
+ */
+export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false } = {}) {
+  const { context, page } = await freshPage(browser);
+  if (ready) await page.addInitScript(watchHomeReady, readyCaption);
+  if (observed) await page.addInitScript(observeLongTasks);
+  const readyMessage = ready && message(page, 'home ready');
+  if (traceFor && !observed) await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
+  // Nothing reaches into the page before it is loaded (the limit page) or ready (the app).
+  await page.goto(url, { waitUntil: ready ? 'commit' : 'load' });
+  const result = { fcp: NaN, ready: NaN, fetched: [], answer: NaN, longestAfterReady: NaN };
+  if (ready) {
+    const [x, y] = (await readyMessage).text().split(' ').slice(2).map(Number);
+    if (touchAfter !== undefined) {
+      if (touchAfter > 0) await page.waitForTimeout(touchAfter);
+      const askedMessage = message(page, 'asked');
+      await page.touchscreen.tap(x, y);
+      await askedMessage;
+      result.answer = await page.evaluate(() => window.__askedAt - window.__touchedAt);
+    }
+    if (traceFor) {
+      await page.waitForTimeout(traceFor + 200);
+      result.longestAfterReady = observed
+        ? await page.evaluate(
+            (span) => Math.max(0, ...window.__longTasks.filter((e) => e.startTime + e.duration >= window.__homeReady && e.startTime <= window.__homeReady + span).map((e) => e.duration)),
+            traceFor,
+          )
+        : longestTask(await browser.stopTracing(), { fromMark: 'home-ready', forMs: traceFor });
+    }
+    result.ready = await page.evaluate(() => window.__homeReady);
+    result.fetched = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= window.__homeReady)
+        .map((r) => new URL(r.name).pathname.slice(1)),
+    );
+  }
+  result.fcp = await firstPaint(page);
+  if (screenshot) {
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshot });
+  }
+  await context.close();
+  return result;
+}
+
+/**
+ * The longest main-thread task (ms) in a trace; with `fromMark`, only tasks that start from that
+ * user-timing mark until `forMs` after it.
+ */
+export function longestTask(trace, { fromMark, forMs } = {}) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const main = new Set(
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
+  );
+  let from = -Infinity;
+  let to = Infinity;
+  if (fromMark) {
+    const mark = events.find((e) => e.name === fromMark && main.has(`${e.pid}:${e.tid}`));
+    if (!mark) throw new Error(`No "${fromMark}" mark in the trace`);
+    from = mark.ts;
+    to = mark.ts + forMs * 1000;
+  }
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
+    // A task that was running when the mark was set counts too: its rest held the screen.
+    if (e.ts + e.dur < from || e.ts > to) continue;
+    longest = Math.max(longest, e.dur / 1000);
+  }
+  return longest;
+}
+
+/**
+ * Runs `action`, waits for `done`, lets the screen settle; answers the longest main-thread task
+ * meanwhile and how long `done` took. The task comes from a trace, or (`observed`) from the
+ * page's own long-task entries, which only know tasks of 50 ms and more (shorter ones count as
+ * 0) but cost no trace: the A/B runs, which load many builds many times, take those.
+ */
+async function traced(browser, page, action, done, { screenshot, observed = false } = {}) {
+  const since = observed ? await page.evaluate(() => performance.now()) : undefined;
+  if (!observed) await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'toplevel'] });
+  const start = Date.now();
+  await action();
+  await done();
+  const took = Date.now() - start;
+  // Work that the step leaves behind (animations ending, late renders) is part of the step.
+  await page.waitForTimeout(800);
+  const longest = observed
+    ? await page.evaluate((t) => Math.max(0, ...window.__longTasks.filter((e) => e.startTime + e.duration >= t).map((e) => e.duration)), since)
+    : longestTask(await browser.stopTracing());
+  if (screenshot) await page.screenshot({ path: screenshot });
+  return { longest, took };
+}
+
+/** Keeps the page's long tasks in window.__longTasks, from its start. */
+function observeLongTasks() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * Waits until `test` holds, asked in the page every 20 ms. Not Playwright's locators: their
+ * polling runs its selector engine through every shadow root in each animation frame, inside the
+ * very tasks that are measured.
+ */
+const shown = (page, test, arg) => page.waitForFunction(test, arg, { polling: 20 });
+
+const topPage = (page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** The report's sections in tab order, by the names of their screenshots. */
+const sectionNames = ['my-info', 'photos', 'location', 'witness', 'insurance', 'appointment'];
+
+/**
+ * A walk through the app: the report page, the sections (`sections`: tab indexes in order), and
+ * the date and time pickers, each opened twice (`pickers`: false, none). Each step: { longest,
+ * took } (ms), the longest task from a trace or (`observed`) the page's long-task entries. With
+ * `shots`, a screenshot of each step goes into that folder.
+ */
+export async function walk(browser, url, { shots, sections = [1, 2, 3, 4, 5, 2], pickers = true, observed = false } = {}) {
+  const { context, page } = await freshPage(browser);
+  if (observed) await page.addInitScript(observeLongTasks);
+  const shot = (name) => (shots ? join(shots, name) : undefined);
+  await page.goto(url);
+  await topPage(page).getByRole('button', { name: readyCaption }).waitFor();
+  // A person reads the screen before the first tap.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const steps = {};
+  const alert = page.locator('ion-alert').last();
+  steps.dialog = await traced(
+    browser,
+    page,
+    () => topPage(page).getByRole('button', { name: readyCaption }).click(),
+    () => shown(page, () => document.querySelector('ion-alert:not(.overlay-hidden) button.alert-button') !== null),
+    { screenshot: shot('2-confirmation.png'), observed },
+  );
+  const report = page.locator('ion-nav > app-report');
+  steps.report = await traced(
+    browser,
+    page,
+    () => alert.getByRole('button', { name: 'Yes' }).click(),
+    () =>
+      shown(
+        page,
+        () =>
+          document.querySelector('ion-nav > app-report [role="tab"]') !== null &&
+          !document.querySelector('ion-nav > .ion-page-invisible, ion-nav > .ion-page.ion-page-hidden'),
+      ),
+    { screenshot: shot('3-report.png'), observed },
+  );
+  const tab = (i) => report.getByRole('tab').nth(i);
+  const section = (i) =>
+    shown(page, (n) => document.querySelector('#report-section')?.getAttribute('aria-labelledby') === `report-tab-${n}`, i);
+  steps.sections = [];
+  for (const i of sections) {
+    steps.sections.push(await traced(browser, page, () => tab(i).click(), () => section(i), {
+      screenshot: shot(`4-section-${sectionNames[i]}.png`),
+      observed,
+    }));
+  }
+  const modal = page.locator('ion-modal.picker-wheel.show-modal');
+  const picker = async (field, name) => {
+    const open = (screenshot) =>
+      traced(
+        browser,
+        page,
+        () => report.locator(`${field} button`).click(),
+        () => shown(page, () => document.querySelector('ion-modal.picker-wheel.show-modal ion-datetime')?.shadowRoot?.querySelector('ion-picker-column') != null),
+        { screenshot, observed },
+      );
+    const close = async () => {
+      await modal.getByRole('button', { name: 'Cancel' }).click();
+      await modal.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+    };
+    steps[`${name}First`] = await open(shot(`5-${name}-picker.png`));
+    await close();
+    steps[`${name}Later`] = await open();
+    await close();
+  };
+  if (pickers) {
+    await picker('app-date-field', 'date');
+    await picker('app-time-field', 'time');
+  }
+  await context.close();
+  return steps;
+}

@@ -1,0 +1,51 @@
+// The figures the benches print: a wrong median or a task counted outside its window would make
+// a speed change look kept or lost on no evidence.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { longestTask } from '../../bench/measures.mjs';
+import { median, medianInterval } from '../../bench/stats.mjs';
+
+describe('median and its interval', () => {
+  test('odd and even counts, in any order', () => {
+    assert.equal(median([5, 1, 3]), 3);
+    assert.equal(median([4, 1, 3, 2]), 2.5);
+  });
+  test('the interval holds the median, is narrow for steady figures and wide for noisy ones', () => {
+    const steady = Array.from({ length: 21 }, (_, i) => 100 + (i % 3));
+    const noisy = Array.from({ length: 21 }, (_, i) => (i % 2 ? 0 : 200) + i);
+    const [lo, hi] = medianInterval(steady);
+    assert.ok(lo <= median(steady) && median(steady) <= hi);
+    assert.ok(hi - lo <= 2);
+    const [nlo, nhi] = medianInterval(noisy);
+    assert.ok(nhi - nlo > 50);
+    assert.deepEqual(medianInterval(noisy), [nlo, nhi], 'the same figures give the same interval');
+  });
+});
+
+describe('the longest main-thread task of a trace', () => {
+  const main = { pid: 1, tid: 7 };
+  const other = { pid: 1, tid: 9 };
+  const task = (thread, ts, ms) => ({ ...thread, ph: 'X', name: 'RunTask', ts: ts * 1000, dur: ms * 1000 });
+  const trace = (events) =>
+    Buffer.from(
+      JSON.stringify({
+        traceEvents: [
+          { ...main, ph: 'M', name: 'thread_name', args: { name: 'CrRendererMain' } },
+          { ...other, ph: 'M', name: 'thread_name', args: { name: 'Compositor' } },
+          { ...main, ph: 'R', name: 'home-ready', ts: 1000 * 1000 },
+          ...events,
+        ],
+      }),
+    );
+  test('only the page\'s main thread counts', () => {
+    assert.equal(longestTask(trace([task(main, 10, 40), task(other, 20, 300), task(main, 60, 90)])), 90);
+  });
+  test('from a mark: tasks that start in the window, or still run when it opens; none after it', () => {
+    const events = [task(main, 100, 500), task(main, 950, 120), task(main, 1500, 80), task(main, 4100, 400)];
+    assert.equal(longestTask(trace(events), { fromMark: 'home-ready', forMs: 3000 }), 120);
+    assert.equal(longestTask(trace([task(main, 1500, 80)]), { fromMark: 'home-ready', forMs: 3000 }), 80);
+  });
+  test('a trace without the mark is an error, not a zero', () => {
+    assert.throws(() => longestTask(trace([]), { fromMark: 'nowhere', forMs: 10 }), /No "nowhere" mark/);
+  });
+});
