@@ -3,8 +3,8 @@
 // from MAPS_KEY, never from a committed file; for the simulator, the development push server of
 // PUSH_DEV_PORT; for `serve`, the port from PORT) and, after a production build, checks the size
 // of what a phone downloads first. Plain `npx ng build` and `npx ng serve` work too, with
-// angular.json's defaults: no maps key, the push server on port 8787. Without a maps key the app
-// has no map.
+// angular.json's defaults: no maps key, the push server on port 8787, and without the CLI's chunk
+// optimisation (set below: more and smaller files). Without a maps key the app has no map.
 // Usage: node scripts/ng.mjs build [--configuration simulator]
 //        node scripts/ng.mjs serve [--configuration simulator]
 //        OFFICE_FILE=test/fixtures/offices/harbor-pine.ts node scripts/ng.mjs build --configuration simulator
@@ -51,7 +51,12 @@ function androidPushCredentials() {
   return existsSync(file) && statSync(file).size > 0;
 }
 
-const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root });
+// The CLI's chunk optimisation (an option of the environment only) merges the scripts that the
+// first screen loads into one file, and small shared ones into their neighbours: the phone makes
+// far fewer requests before the app starts. It applies to optimised builds only (production and
+// the simulator, so that the browser tests run what the phones get).
+const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
+const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root, env });
 if (ng.status === 0 && command === 'build' && target.configurations.includes('production')) {
   // angular.json's budget counts raw bytes; what a phone waits for is the compressed download.
   const fault = initialDownloadFault(root + target.output);

@@ -194,7 +194,9 @@ test("the simulator's start page differs from the production one only in its pus
 
 test("the simulator app registers at the development server of PUSH_DEV_PORT, and only it", () => {
   const js = (dir) => readdirSync(root + dir).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(root + dir, f), 'utf8')).join('\n');
-  assert.ok(js('www-sim').includes(JSON.stringify(devServer)), `www-sim does not register at ${devServer}`);
+  // As a string literal, in whichever quotes the minifier chose.
+  const literal = new RegExp(`(["'\`])${devServer.replace(/[.:/]/g, '\\$&')}\\1`);
+  assert.match(js('www-sim'), literal, `www-sim does not register at ${devServer}`);
   assert.ok(!js('www').includes('127.0.0.1'), 'the production build names the development server');
 });
 

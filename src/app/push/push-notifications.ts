@@ -9,10 +9,7 @@ import { operatingSystemName, pushOptions } from './push-options';
 import { deviceErrorText, hasValue, notificationDialog } from './push-texts';
 import { PushUtil } from './push-util';
 
-/**
- * Starts the phone's push service and shows what the office sends. Provided with push
- * notifications' own HTTP client (see push-providers).
- */
+/** Starts the phone's push service and shows what the office sends (provided by push-providers). */
 @Injectable()
 export class PushNotifications {
   private readonly push = inject(PushService);

@@ -16,9 +16,9 @@ import { PushNotifications } from './push-notifications';
 import { providePush } from './push-providers';
 import { PushUtil, REGISTRATION_SERVER } from './push-util';
 
-// A real registration server on 127.0.0.1. The app's HTTP client reaches it as in a browser, through
-// Node's fetch, or as on a phone, through its native HTTP stack; here that is Node's own HTTP
-// client, which like the native ones keeps no cross-origin rules and sends the headers as given.
+// A real registration server on 127.0.0.1. The app reaches it as in a browser, through Node's
+// fetch, or as on a phone, through its native HTTP stack; here that is Node's own HTTP client,
+// which like the native ones keeps no cross-origin rules and sends the headers as given.
 // Both send headers in the order the client hands them over (Chromium would sort them by name).
 
 interface Received {
@@ -80,8 +80,8 @@ const nodeHttp: NativeHttp = {
 const noNativeHttp: NativeHttp = { available: false, request: () => Promise.reject(new Error('none')) };
 
 const transports = [
-  { transport: "the browser's fetch", native: noNativeHttp, errorText: 'Internal Server Error' },
-  { transport: "the phone's HTTP stack", native: nodeHttp, errorText: 'Error' },
+  { transport: "the browser's fetch", native: noNativeHttp },
+  { transport: "the phone's HTTP stack", native: nodeHttp },
 ];
 let native = noNativeHttp;
 
@@ -95,7 +95,7 @@ function setUp(address = base): void {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
-      // As the app provides them: push with its own HTTP client, in one injector.
+      // As the app provides them, in one injector.
       ...providePush(),
       provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
       { provide: NativeHttp, useValue: native },
@@ -166,7 +166,7 @@ describe('PushUtil', () => {
   });
 });
 
-describe.each(transports)('PushUtil.register through $transport', ({ native: transport, errorText }) => {
+describe.each(transports)('PushUtil.register through $transport', ({ native: transport }) => {
   beforeEach(() => {
     native = transport;
     setUp();
@@ -196,10 +196,11 @@ describe.each(transports)('PushUtil.register through $transport', ({ native: tra
     { answer: 'null', status: 200, result: null, refused: true },
     { answer: '0', status: 200, result: 0, refused: true },
     { answer: '""', status: 200, result: '', refused: true },
-    { answer: 'true', status: 500, result: failure(new RegExp(`^Http failure response for .*: 500 ${errorText}$`)), refused: false },
-    { answer: 'not json', status: 200, result: failure(/^Http failure during parsing for /), refused: false },
-    { answer: '', status: 200, result: failure(/^Http failure during parsing for /), refused: false },
-    { answer: '', status: 204, result: failure(/^Http failure during parsing for /), refused: false },
+    { answer: 'true', status: 500, result: failure(/^http:.* answered with status 500$/), refused: false },
+    { answer: 'true', status: 302, result: failure(/^http:.* answered with status 302$/), refused: false },
+    { answer: 'not json', status: 200, result: failure(/^http:.* answered with status 200 but not in JSON$/), refused: false },
+    { answer: '', status: 200, result: failure(/^http:.* answered with status 200 but not in JSON$/), refused: false },
+    { answer: '', status: 204, result: failure(/^http:.* answered with status 204 but not in JSON$/), refused: false },
   ])('answer $status $answer', async ({ answer: body, status, result, refused }) => {
     answer = { status, body };
     const value = await TestBed.inject(PushUtil).register('token-1', 'android');
@@ -220,7 +221,7 @@ describe.each(transports)('PushUtil.register through $transport', ({ native: tra
   it('resolves with the failure description when nobody listens', async () => {
     setUp(closedBase);
     const value = await TestBed.inject(PushUtil).register('token-1', 'ios');
-    expect(value).toMatch(/^Http failure response for http:\/\/127\.0\.0\.1:\d+\/webapi\/user\/registerpush: 0 /);
+    expect(value).toMatch(/^No answer from http:\/\/127\.0\.0\.1:\d+\/webapi\/user\/registerpush: \S/);
     expect(lines).toEqual(['Push registration failed: ' + value]);
   });
 });

@@ -4,20 +4,17 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { TranslateService } from '@ngx-translate/core';
 import { DevicePlatform } from '../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
-import { MapView } from '../../device/ports/map-view';
 import { SplashScreenControl } from '../../device/ports/splash-screen';
 import { AppLifecycle } from '../../device/ports/app-lifecycle';
 import { catalogueLanguage, catalogueLanguages, dateLocale, deviceLanguage } from '../i18n/catalogue-loader';
 import { warmUpDateFormats } from '../i18n/date-formats-warm-up';
-import { FocusedField } from '../keyboard/focused-field';
 import { Navigation } from '../navigation/navigation';
 import { pageDelegate } from '../navigation/page-delegate';
 import { afterPaint } from '../render/after-paint';
+import { whenIdle } from '../render/when-idle';
 import { PageName } from '../navigation/page-name';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
 import { OverlayTouchGuard } from '../taps/overlay-touch-guard';
-import { CameraHandOff } from '../hand-off/camera-hand-off';
-import { PictureCleanup } from '../pictures/picture-cleanup';
 import { StatusBarStyling } from '../status-bar/status-bar-styling';
 import { SideMenu } from './side-menu';
 
@@ -36,14 +33,11 @@ export class AppRoot {
   private readonly platform = inject(DevicePlatform);
   private readonly statusBar = inject(StatusBarStyling);
   private readonly app = inject(AppLifecycle);
-  private readonly cameraHandOff = inject(CameraHandOff);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly console = inject(DiagnosticConsole);
   private readonly injector = inject(EnvironmentInjector);
   private readonly elementInjector = inject(Injector);
   private readonly navigation = inject(Navigation);
-  private readonly pictureCleanup = inject(PictureCleanup);
-  private readonly focusedField = inject(FocusedField);
   private readonly nav = viewChild.required<ElementRef<HTMLIonNavElement>>('main');
   protected readonly menuDemand = inject(SideMenuDemand);
 
@@ -59,15 +53,15 @@ export class AppRoot {
 
   /**
    * The first page comes first; what the platform's readiness starts (the splash screen going,
-   * the leftover pictures, the focused input kept above the keyboard, push notifications, the
-   * map library) follows once it is painted, so that none of it competes with the first screen
-   * for the phone's time.
+   * the back key, the services of platform-start.ts, push notifications, the side menu) follows
+   * once it is painted, so that none of it competes with the first screen for the phone's time.
    */
   async loadAllFun(): Promise<void> {
     try {
       await this.showRootPage();
       await afterPaint();
     } finally {
+      whenIdle(() => this.menuDemand.due.set(true));
       await this.platform.ready();
       this.onPlatformReady();
     }
@@ -97,29 +91,16 @@ export class AppRoot {
     await this.navigation.setRoot(this.rootPage);
   }
 
-  /**
-   * A report the phone stopped while the camera had the screen comes back with its pictures;
-   * otherwise whatever an earlier run left behind goes.
-   */
-  private async resumeOrCleanUp(): Promise<void> {
-    const resumed = await this.cameraHandOff.resumeAtStart().catch((error: unknown) => {
-      this.console.log(error);
-      return false;
-    });
-    if (!resumed) this.pictureCleanup.removeLeftovers();
-  }
-
   private onPlatformReady(): void {
     // The dates of every catalogue's language, as the report's date fields and pickers show them.
     warmUpDateFormats(catalogueLanguages.map(dateLocale));
+    // Styled before the splash screen goes, so that the first screen never shows the wrong one.
     this.statusBar.start();
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
     this.app.listenToBackButton().catch((error: unknown) => this.console.log(error));
-    void this.resumeOrCleanUp();
-    this.focusedField.start();
+    import('./platform-start')
+      .then(({ startPlatformServices }) => startPlatformServices(this.injector))
+      .catch((error: unknown) => this.console.log(error));
     void this.initPushNotification();
-    // The map library is large and only the report's Location uses it: made now, it loads in
-    // the background once the first screen is up.
-    this.injector.get(MapView);
   }
 }
