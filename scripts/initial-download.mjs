@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** What the initial download may weigh at most, gzip: the bench reports against it, and a production build above it fails. */
-export const initialTarget = 125 * 1024;
+export const initialTarget = 110 * 1024;
 
 /** How many files the initial download may have at most: each costs the phone a request and a parse. */
 export const initialFileTarget = 12;
@@ -45,10 +45,17 @@ export function initialDownload(dir) {
   });
 }
 
-/** The fault of a build whose initial download weighs more than `limit` bytes gzip, or null. */
-export function initialDownloadFault(dir, limit = initialTarget) {
-  const gzip = initialDownload(dir).reduce((sum, f) => sum + f.gzip, 0);
-  if (gzip <= limit) return null;
+/**
+ * The fault of a build whose initial download weighs more than `limit` bytes gzip or has more than
+ * `fileLimit` files, or null.
+ */
+export function initialDownloadFault(dir, limit = initialTarget, fileLimit = initialFileTarget) {
+  const files = initialDownload(dir);
+  const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  return `The initial download of ${dir}/ is ${kb(gzip)} gzip, more than its budget of ${kb(limit)} (scripts/initial-download.mjs): keep what the home screen does not need out of the first download.`;
+  const faults = [];
+  if (gzip > limit) faults.push(`${kb(gzip)} gzip, more than its budget of ${kb(limit)}`);
+  if (files.length > fileLimit) faults.push(`${files.length} files, more than its budget of ${fileLimit}`);
+  if (!faults.length) return null;
+  return `The initial download of ${dir}/ is ${faults.join(', and ')} (scripts/initial-download.mjs): keep what the home screen does not need out of the first download.`;
 }

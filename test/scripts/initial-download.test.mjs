@@ -34,9 +34,12 @@ test('the initial download: the start page, what it loads, static imports to any
   assert.deepEqual(files, ['assets/i18n/en.json', 'deep.js', 'index.html', 'main.js', 'shared.js', 'side.js', 'styles.css']);
 });
 
-test('a build fails only when its gzip weight passes the budget', () => {
+test('a build fails only when its gzip weight or its number of files passes the budget', () => {
   const dir = build();
-  const gzip = initialDownload(dir).reduce((sum, f) => sum + f.gzip, 0);
-  assert.equal(initialDownloadFault(dir, gzip), null);
-  assert.match(initialDownloadFault(dir, gzip - 1) ?? '', /initial download of .* gzip, more than its budget/);
+  const files = initialDownload(dir);
+  const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
+  assert.equal(initialDownloadFault(dir, gzip, files.length), null);
+  assert.match(initialDownloadFault(dir, gzip - 1, files.length) ?? '', /initial download of .* gzip, more than its budget/);
+  assert.match(initialDownloadFault(dir, gzip, files.length - 1) ?? '', /initial download of .* 7 files, more than its budget of 6/);
+  assert.match(initialDownloadFault(dir, gzip - 1, files.length - 1) ?? '', /gzip, more than its budget of .*, and 7 files/);
 });
