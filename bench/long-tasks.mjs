@@ -1,7 +1,8 @@
 // Which code runs in the long main-thread tasks of one load of a build: a trace from the start
 // until QUIET ms after the home screen is ready (touch-free, or with TOUCH=1 a touch on "Report an
-// Accident" the moment it shows), each task over LONG ms with the scripts and functions that took
-// its time. Build with source maps (node scripts/ng.mjs build --source-map) for readable names.
+// Accident" the moment it shows; with REPORT=1, 2 s after ready, the report opened: the touch, its
+// question's "Yes", and QUIET ms more), each task over LONG ms with the scripts and functions that
+// took its time. Build with source maps (node scripts/ng.mjs build --source-map) for readable names.
 // Usage: node bench/long-tasks.mjs [www]   (QUIET=3000, LONG=50)
 import { writeFileSync } from 'node:fs';
 import { serveStatic } from '../scripts/static-server.mjs';
@@ -21,6 +22,15 @@ await browser.startTracing(page, {
 await page.goto(served.url);
 const [x, y] = (await ready).text().split(' ').slice(2).map(Number);
 if (process.env.TOUCH) await page.touchscreen.tap(x, y);
+if (process.env.REPORT) {
+  await page.waitForTimeout(2000);
+  await page.touchscreen.tap(x, y);
+  const yes = page.locator('ion-alert button', { hasText: 'Yes' });
+  await yes.waitFor();
+  await page.waitForTimeout(600);
+  await yes.tap();
+  await page.locator('ion-nav > app-report [role="tab"]').first().waitFor();
+}
 await page.waitForTimeout(quiet);
 const trace = await browser.stopTracing();
 writeFileSync('.tmp/long-tasks-trace.json', trace);

@@ -92,9 +92,11 @@ const message = (page, start) =>
  * screen's ready time and what was fetched by then; with `touchAfter` (ms after ready; 0: at
  * once) a touch on "Report an Accident" and the time until its question is on screen; with
  * `traceFor` (ms) the longest main-thread task from ready until that long after it (no touch),
- * from a trace or (`observed`) from the page's long-task entries (see traced()).
+ * from a trace or (`observed`) from the page's long-task entries (see traced()); with `touchEvery`
+ * (ms) and `at` (the button's middle, from an earlier load), touches there at that pace from the
+ * start, as a hurried person makes them, and the time from ready until the question is on screen.
  */
-export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false } = {}) {
+export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false, touchEvery, at } = {}) {
   const { context, page } = await freshPage(browser);
   if (ready) await page.addInitScript(watchHomeReady, readyCaption);
   if (observed) await page.addInitScript(observeLongTasks);
@@ -102,9 +104,19 @@ export async function load(browser, url, { ready = false, screenshot, touchAfter
   if (traceFor && !observed) await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
   // Nothing reaches into the page before it is loaded (the limit page) or ready (the app).
   await page.goto(url, { waitUntil: ready ? 'commit' : 'load' });
-  const result = { fcp: NaN, ready: NaN, fetched: [], answer: NaN, longestAfterReady: NaN };
+  const result = { fcp: NaN, ready: NaN, fetched: [], answer: NaN, longestAfterReady: NaN, answerAfterReady: NaN };
+  if (touchEvery) {
+    let asked = false;
+    const askedMessage = message(page, 'asked').then(() => (asked = true));
+    while (!asked) {
+      await page.touchscreen.tap(...at);
+      await Promise.race([askedMessage, page.waitForTimeout(touchEvery)]);
+    }
+    result.answerAfterReady = await page.evaluate(() => window.__askedAt - window.__homeReady);
+  }
   if (ready) {
     const [x, y] = (await readyMessage).text().split(' ').slice(2).map(Number);
+    result.at = [x, y];
     if (touchAfter !== undefined) {
       if (touchAfter > 0) await page.waitForTimeout(touchAfter);
       const askedMessage = message(page, 'asked');

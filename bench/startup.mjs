@@ -115,6 +115,9 @@ for (let i = 0; i < runs; i++) {
     touchLater: await load(browser, app.url, { ready: true, touchAfter: targets.touchLaterMs }),
     quiet: await load(browser, app.url, { ready: true, traceFor: targets.quietMs }),
   });
+  // The button's middle, for the touches that come before anything is on screen.
+  const at = rounds[0].touchNow.at;
+  rounds.at(-1).hurried = await load(browser, app.url, { ready: true, touchEvery: 50, at });
 }
 const walkRuns = [];
 for (let i = 0; i < walks; i++) walkRuns.push(await walk(browser, app.url, { shots: i === 0 ? shots : undefined }));
@@ -145,6 +148,8 @@ const later = of('touchLater', 'answer');
 console.log(`  the moment it shows                ${median(now).toFixed(0)} ms (${range(now)})`);
 console.log(`  ${targets.touchLaterMs / 1000} s later                          ${median(later).toFixed(0)} ms (${range(later)})`);
 ratioLine('at once / later', now, later, targets.firstTouch);
+const hurried = of('hurried', 'answerAfterReady');
+console.log(`  touched every 50 ms from the start: the question ${median(hurried).toFixed(0)} ms after ready (${range(hurried)})`);
 const quiet = of('quiet', 'longestAfterReady');
 console.log(
   `  longest task in the ${targets.quietMs / 1000} s after ready   ${median(quiet).toFixed(0)} ms (${range(quiet)})` +

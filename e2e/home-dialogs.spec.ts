@@ -65,3 +65,18 @@ test.describe('home dialogs', () => {
     });
   });
 });
+
+test('dialog code that failed to arrive once comes with the next tap', async ({ page }) => {
+  // The first request for the dialogs' code (made ahead, as the home screen shows) fails.
+  let failed = 0;
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('alert-button-group') && failed++ === 0) return route.abort('connectionreset');
+    await route.fulfill({ response, body });
+  });
+  await openApp(page);
+  await expect.poll(() => failed).toBe(1);
+  await topPage(page).getByRole('button', { name: 'Report an Accident' }).click();
+  await expect(alertDialog(page).locator('.alert-title')).toHaveText('Confirm');
+});

@@ -85,9 +85,20 @@ export class Alerts {
     }
   }
 
+  /** Loads the dialogs' code ahead of the first one, without showing anything. */
+  prepare(): void {
+    this.alertController().catch((error: unknown) => this.console.log("The dialogs' code did not load: " + diagnosticLine(error)));
+  }
+
   /** Ionic's dialog code and styles load with the first dialog: the first screen shows none. */
   private alertController(): Promise<AlertController> {
-    this.controller ??= import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
+    this.controller ??= import('@ionic/angular/alert-controller')
+      .then((m) => this.injector.get(m.AlertController))
+      .catch((error: unknown) => {
+        // Not kept: the next dialog tries again (the code may have failed to arrive only once).
+        this.controller = undefined;
+        throw error;
+      });
     return this.controller;
   }
 }

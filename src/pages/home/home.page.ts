@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -12,6 +12,7 @@ import { callDialog } from '../../app/dialogs/call-dialog';
 import { callTexts } from '../../app/dialogs/call-texts';
 import { catalogueText } from '../../app/i18n/catalogue-text';
 import { Navigation } from '../../app/navigation/navigation';
+import { afterPaint } from '../../app/render/after-paint';
 import { oneTap } from '../../app/taps/one-tap';
 import { PhoneCall } from '../../app/dialogs/phone-call';
 import { lawFirmName, lawFirmPhoneForContact, lawFirmWEB } from '../../config/office-profile';
@@ -42,10 +43,8 @@ export class HomePage {
   readonly yesText = catalogueText('YES', 'Yes');
   readonly noText = catalogueText('NO', 'No');
 
-  readonly report = oneTap(() => {
-    // The report's code loads while the question is read.
-    this.navigation.preload('ReportPage');
-    return this.alerts.show({
+  readonly report = oneTap(async () => {
+    await this.alerts.show({
       title: this.confirmText(),
       message: this.reportAccentPopup() + this.lawFirmName + ' ?',
       buttons: [
@@ -53,6 +52,8 @@ export class HomePage {
         { text: this.yesText(), action: () => void this.navigation.push('ReportPage') },
       ],
     });
+    // The report's code loads while the question is read, not before it is on screen.
+    this.navigation.preload('ReportPage');
   });
 
   readonly call = oneTap((number: string) =>
@@ -63,6 +64,9 @@ export class HomePage {
 
   constructor() {
     for (const define of [defineHeader, defineToolbar, defineButtons, defineTitle, defineContent, defineButton]) define();
+    // Every button here asks a question first: its code comes as soon as the screen is up, so
+    // that a touch the moment it shows does not wait for it.
+    afterNextRender(() => void afterPaint().then(() => this.alerts.prepare()));
   }
 
   getwebaddress(): string {
