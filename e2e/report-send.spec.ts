@@ -77,7 +77,7 @@ test.describe('sending the report', () => {
 
     await footer(report).click();
     await fill({ company: 'Acme', policy: 'AB-12-x', otherpolicy: '99' });
-    await footer(report).click();
+    await sectionTab(report, 'APPOINTMENT_SHORT').click();
     const comment = 'x'.repeat(300) + '<script>';
     await fill({ firstNameAppt: 'Ed', lastNameAppt: 'Fox', emailAppt: 'ed', phoneAppt: '5551234567', commentAppt: comment });
     await report.getByRole('button', { name: 'Date May 03 2024' }).click();
