@@ -14,8 +14,8 @@ export interface ReportSlice<P, V> {
  * (the report is every section's part together, `AccidentReport`). A section with a slice gets it
  * as its form's `value` model; one without takes what it shows from the page's services.
  *
- * What takes the part is written as methods: their parameters then let a section with any part
- * stand in a list of sections of parts of every kind.
+ * The members that take the part are methods, whose parameters TypeScript checks loosely: so
+ * sections with different parts stand in one list of `ReportSection`s.
  */
 export interface ReportSection<P extends object = object, V = unknown> {
   /** The tab's caption. */
