@@ -1,5 +1,5 @@
 import { expect, Locator, Page, test } from '@playwright/test';
-import { expectedBody } from '../src/pages/report/expected-report-body';
+import { expectedBody, expectedPlainBody } from '../src/pages/report/expected-report-body';
 import { alertDialog, SimCallKey, SimConfig, simCalls, simLog, waitForCalls } from './support/app';
 import { field, footer, lastSectionKey, openedAt, openedText, openReport, pickOnWheels, sectionTab, sentMessages } from './support/report';
 
@@ -77,7 +77,7 @@ test.describe('sending the report', () => {
 
     await footer(report).click();
     await fill({ company: 'Acme', policy: 'AB-12-x', otherpolicy: '99' });
-    await footer(report).click();
+    await sectionTab(report, 'APPOINTMENT_SHORT').click();
     const comment = 'x'.repeat(300) + '<script>';
     await fill({ firstNameAppt: 'Ed', lastNameAppt: 'Fox', emailAppt: 'ed', phoneAppt: '5551234567', commentAppt: comment });
     await report.getByRole('button', { name: 'Date May 03 2024' }).click();
@@ -213,11 +213,10 @@ test.describe('no e-mail app: other ways', () => {
       title: 'Dr. Jane Rivera, MD Accident Report',
       text:
         'To: office@example.com\nDr. Jane Rivera, MD Accident Report\n\n' +
-        'Personal Information\nFirst Name: <b>Ann</b>\n\n' +
-        `Location Information\nDate: ${openedText}\nTime: ${openedText}\n\n` +
-        'Witness Information\n\nInsurance Information\n\n' +
-        'Appointment\nDate: 5/3/2024\nTime: 14:5\n\n' +
-        'Shared from the Dr. Jane Rivera, MD App',
+        expectedPlainBody({
+          personal: '<h2>Personal Information</h2><br/><p>First Name: &lt;b&gt;Ann&lt;/b&gt;<br/></p>',
+          closing: 'Shared from the Dr. Jane Rivera, MD App',
+        }),
       files: ['file:///sim/photo-1.jpg'],
     });
     // The share sheet cannot tell whether it went: the person is asked, as after such a composer.

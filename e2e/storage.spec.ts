@@ -76,7 +76,7 @@ test('a full report, an appointment and a referral leave nothing stored on the d
   await report.getByLabel(en['WITNESS_NAME'], { exact: true }).fill('Ben');
   await next.click();
   await report.getByLabel(en['POLICY_NUMBER'], { exact: true }).fill('P-1');
-  await next.click();
+  await sectionTab(report, 'APPOINTMENT_SHORT').click();
   await report.getByLabel(en['COMMENT'], { exact: true }).fill('Mornings');
   // The footer sends from the last section.
   await sectionTab(report, lastSectionKey).click();

@@ -19,6 +19,31 @@ describe('a kept report read back', () => {
     expect(keptReport(JSON.parse(JSON.stringify({ report, section: 1 })), fresh)).toEqual({ report, section: 1 });
   });
 
+  // A note as the app has kept it so far, written out: every section's fields side by side, the
+  // appointment's with their Appt names. A section added since takes its fresh part.
+  it('reads a note in the format kept so far, every field of it', () => {
+    const report = {
+      profile: { firstName: 'Ana', lastName: 'Diaz', email: 'ana@example.com', address: '1 Elm St', city: 'Austin', state: 'TX', zip: '73301', phone: '5551234567' },
+      images: ['file:///a.jpg'],
+      date: '2025-01-02T03:04:05.006',
+      time: '2025-01-02T07:08:09.010',
+      address1: '350 5th Avenue',
+      addressAuto: { city: 'New York', state: 'NY', zip: '10118' },
+      typedAddress: ['zip'],
+      location: { latitude: 40.7484, longitude: -73.9857 },
+      witness: { owner: 'Bo', phone: '0555', passenger: 'Cy', passphone: '0666', witness: 'Di', witnessphone: '0777' },
+      insurance: { company: 'Acme', policy: 'AB-12', othercompany: 'Zed', otherpolicy: '99' },
+      firstNameAppt: 'Ed',
+      lastNameAppt: 'Fox',
+      emailAppt: 'ed@example.com',
+      phoneAppt: '5557654321',
+      dateAppt: '2025-01-09T10:00:00.000',
+      timeAppt: '2025-01-09T10:30:00.000',
+      commentAppt: 'Mornings',
+    };
+    expect(keptReport({ report, section: 4 }, fresh)).toEqual({ report: { ...fresh, ...report }, section: 4 });
+  });
+
   it.each([
     ['nothing', null],
     ['a text', 'report'],

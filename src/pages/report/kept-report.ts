@@ -1,6 +1,7 @@
-import { AccidentReport, addressParts } from './accident-report';
-import { maxPictures } from './photos/pictures';
+import type { AccidentReport } from './accident-report';
+import type { ReportSection } from './report-section';
 import { reportTabs } from './report-tabs';
+import { reportSections } from './sections';
 
 /** The report as it is kept on the phone while the camera has the screen. */
 export interface KeptReport {
@@ -10,27 +11,20 @@ export interface KeptReport {
 }
 
 /**
- * The kept report read back: every value of `fresh`'s shape taken from `state` where it has the
- * same type there, and `fresh`'s own value elsewhere, so that a note written by another version
- * of the app (or damaged) can never put anything but texts where texts belong. Undefined for
- * something that is no kept report at all.
+ * The kept report read back: every text of `fresh`'s shape taken from `state` where it is a text
+ * there too, and `fresh`'s own value elsewhere, so that a note written by another version of the
+ * app (or damaged) can never put anything but texts where texts belong; each section reads back
+ * its other values itself (pictures, typed address parts, position). Undefined for something that
+ * is no kept report at all.
  */
 export function keptReport(state: unknown, fresh: AccidentReport): KeptReport | undefined {
   const kept = state as { report?: unknown; section?: unknown } | null;
   if (!kept || typeof kept.report !== 'object' || kept.report === null) return undefined;
   const section = typeof kept.section === 'number' && Number.isInteger(kept.section) && kept.section >= 0 && kept.section < reportTabs.length ? kept.section : 0;
-  const report = sameShape(fresh, kept.report);
-  const images = (kept.report as { images?: unknown }).images;
-  const location = coordinates((kept.report as { location?: unknown }).location);
-  const typed = (kept.report as { typedAddress?: unknown }).typedAddress;
+  const report = kept.report as Readonly<Record<string, unknown>>;
+  const sections: readonly ReportSection[] = reportSections;
   return {
-    report: {
-      ...report,
-      images: Array.isArray(images) && images.every((i) => typeof i === 'string') ? images.slice(0, maxPictures) : [],
-      // What the person typed must stay theirs after the restart too, or the next lookup takes it.
-      typedAddress: Array.isArray(typed) ? addressParts.filter((part) => typed.includes(part)) : [],
-      ...(location ? { location } : {}),
-    },
+    report: sections.reduce((read, { kept }) => ({ ...read, ...kept?.(report) }), sameShape(fresh, report)),
     section,
   };
 }
@@ -40,9 +34,4 @@ function sameShape<T>(fresh: T, kept: unknown): T {
   if (fresh === null || typeof fresh !== 'object' || Array.isArray(fresh)) return fresh;
   const from = (typeof kept === 'object' && kept !== null ? kept : {}) as Record<string, unknown>;
   return Object.fromEntries(Object.entries(fresh).map(([key, value]) => [key, sameShape(value, from[key])])) as T;
-}
-
-function coordinates(value: unknown): AccidentReport['location'] {
-  const { latitude, longitude } = (value ?? {}) as { latitude?: unknown; longitude?: unknown };
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude: latitude as number, longitude: longitude as number } : undefined;
 }

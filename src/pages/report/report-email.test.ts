@@ -1,7 +1,7 @@
 import { AccidentReport, newAccidentReport } from './accident-report';
 import { plainTextBody } from '../../app/email/body';
 import { sharedText } from '../../app/email/send-flow';
-import { expectedBody, expectedOffice, ReportBlocks } from './expected-report-body';
+import { expectedBody, expectedOffice, expectedPlainBody, ReportBlocks } from './expected-report-body';
 import { reportBody, reportContent, reportMessage } from './report-email';
 
 // Opened at 14:05:09.042 on 3 May 2024 (no offset, so the local text is the UTC one).
@@ -157,15 +157,9 @@ describe('report e-mail body', () => {
     expect(reportBody({ ...fresh, ...patch }, office.appName)).toBe(body(changed));
   });
 
-  // The share sheet's text says what the HTML body says: the same labels and values, one a line,
-  // each block after an empty line, the values as typed (no markup, nothing escaped).
+  // The share sheet's text says what the HTML body says.
   it.each(cases)('as plain text: %s', (_name, patch, changed) => {
-    const asText = body(changed)
-      .replace(/<h2>(.*?)<\/h2><br\/><p>/g, '$1\n')
-      .replace(/<br\/>/g, '\n')
-      .replace(/<\/p>/g, '\n')
-      .replace(/&lt;|&gt;|&quot;|&#39;|&amp;/g, (e) => ({ '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&amp;': '&' })[e]!);
-    expect(plainTextBody(reportContent({ ...fresh, ...patch }, office.appName))).toBe(asText);
+    expect(plainTextBody(reportContent({ ...fresh, ...patch }, office.appName))).toBe(expectedPlainBody(changed));
   });
 
   it('escapes the office name in the closing line', () => {

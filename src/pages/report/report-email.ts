@@ -3,6 +3,7 @@ import { closingLine } from '../../app/email/appointment-block';
 import { Body, htmlBody } from '../../app/email/body';
 import type { EmailMessage } from '../../device/ports/email-composer';
 import type { AccidentReport } from './accident-report';
+import type { ReportSection } from './report-section';
 import { reportSections } from './sections';
 
 /** The office details the report e-mail names. */
@@ -30,7 +31,7 @@ export function reportBody(report: AccidentReport, appName: string): string {
 /** What the report says, section by section, whatever form it is sent in. */
 export function reportContent(report: AccidentReport, appName: string): Body {
   return {
-    blocks: reportSections.flatMap((section) => (section.email ? [section.email(report)] : [])),
+    blocks: reportSections.flatMap((section: ReportSection) => (section.email ? [section.email(report)] : [])),
     closing: closingLine(appName),
   };
 }

@@ -1,6 +1,7 @@
 import { ComponentRef, Directive, effect, inject, input, inputBinding, outputBinding, Type, untracked, ViewContainerRef } from '@angular/core';
 import { ReportDraft } from './report-draft';
-import { ReportSection, reportSections } from './sections';
+import type { ReportSection } from './report-section';
+import { reportSections } from './sections';
 
 // A section's component once its chunk is in, for every report opened after: shown again, it
 // is there in the same frame as its tab's new state.
@@ -35,7 +36,7 @@ export class ReportSectionOutlet {
   private show(index: number): void {
     this.shown?.destroy();
     this.shown = undefined;
-    const section = reportSections[index];
+    const section: ReportSection = reportSections[index];
     const component = loaded.get(section);
     if (component) this.render(section, component);
     else
@@ -49,7 +50,7 @@ export class ReportSectionOutlet {
     const bindings = slice
       ? [
           inputBinding('value', () => slice.read(this.draft.report())),
-          outputBinding<unknown>('valueChange', (value) => this.draft.report.update((report) => slice.write(report, value))),
+          outputBinding<unknown>('valueChange', (value) => this.draft.report.update((report) => ({ ...report, ...slice.write(report, value) }))),
         ]
       : [];
     this.shown = this.place.createComponent(component, { bindings });

@@ -1,5 +1,5 @@
 import type { BodyBlock } from '../../../app/email/body';
-import type { Insurance } from '../accident-report';
+import type { Insurance } from './insurance';
 
 /** Both insurances, in the report e-mail. */
 export function insuranceBlock(i: Insurance): BodyBlock {

@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
 import { LengthLimit } from '../../../app/forms/length-limit';
-import type { Insurance } from '../accident-report';
+import type { Insurance } from './insurance';
 
 /** The reporter's and the other driver's insurance. */
 @Component({

@@ -1,10 +1,10 @@
 import { cleanText, lineLimit } from '../../../app/text/clean-text';
 import { coordinateText } from '../../../app/text/coordinate-text';
 import type { BodyBlock } from '../../../app/email/body';
-import type { AccidentReport } from '../accident-report';
+import type { LocationPart } from './accident-place';
 
 /** When and where the accident happened, in the report e-mail. */
-export function locationBlock(r: AccidentReport): BodyBlock {
+export function locationBlock(r: LocationPart): BodyBlock {
   const { city, state, zip } = r.addressAuto;
   // The street alone decides the address line; empty parts leave their blanks in place.
   const address = r.address1 ? [r.address1, city, state, zip].map((part) => part ?? '').join(' ') : '';

@@ -7,7 +7,7 @@ import { Fields } from '../../../app/forms/fields';
 import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
-import type { AccidentPlace, AddressPart } from '../accident-report';
+import type { AccidentPlace, AddressPart } from './accident-place';
 import { AddressLookup } from './address-lookup';
 import { typedIn } from './typed-address';
 

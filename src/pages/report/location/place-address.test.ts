@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Place } from '../../../device/ports/reverse-geocoder';
-import { AddressPart, newAccidentReport } from '../accident-report';
+import { newAccidentReport } from '../accident-report';
+import type { AddressPart } from './accident-place';
 import { withPlace } from './place-address';
 import { typedIn } from './typed-address';
 

@@ -1,6 +1,6 @@
 import { cleanText, lineLimit } from '../../../app/text/clean-text';
 import type { Place } from '../../../device/ports/reverse-geocoder';
-import type { AccidentReport, AddressPart } from '../accident-report';
+import type { AccidentPlace, AddressPart } from './accident-place';
 
 // A part the place lacks (missing, null or empty) is the empty text, never "undefined".
 const part = (value: unknown): string => (value == null ? '' : String(value));
@@ -21,7 +21,7 @@ export function placeAddress(place: Place): Record<AddressPart, string> {
   };
 }
 
-type Address = Pick<AccidentReport, 'address1' | 'addressAuto' | 'typedAddress'>;
+type Address = Pick<AccidentPlace, 'address1' | 'addressAuto' | 'typedAddress'>;
 
 /**
  * The report with the place's address in every part the person has not typed in. A part still as

@@ -1,4 +1,4 @@
-import type { AccidentPlace, AddressPart } from '../accident-report';
+import type { AccidentPlace, AddressPart } from './accident-place';
 
 /**
  * The place with what the person typed into one address part, marked as theirs so that no lookup

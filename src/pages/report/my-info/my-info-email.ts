@@ -1,5 +1,5 @@
 import type { BodyBlock } from '../../../app/email/body';
-import type { Profile } from '../accident-report';
+import type { Profile } from './profile';
 
 /** The reporter's own details in the report e-mail. */
 export function personalBlock(p: Profile): BodyBlock {

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
 import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
-import type { Profile } from '../accident-report';
+import type { Profile } from './profile';
 
 /** The reporter's own details. */
 @Component({

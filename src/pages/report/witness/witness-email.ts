@@ -1,5 +1,5 @@
 import type { BodyBlock } from '../../../app/email/body';
-import type { Witness } from '../accident-report';
+import type { Witness } from './witness';
 
 /** The other people involved, in the report e-mail. */
 export function witnessBlock(w: Witness): BodyBlock {

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
 import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
-import type { Witness } from '../accident-report';
+import type { Witness } from './witness';
 
 /** The other driver or property owner, a passenger and a witness: a name and a cell phone each. */
 @Component({
