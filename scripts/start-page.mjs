@@ -57,8 +57,8 @@ export function contentPolicy({ website, pushServer, maps = false }) {
     ['connect-src', unique(["'self'", ...m('connect-src'), new URL(website).origin, new URL(pushServer).origin])],
     // The office's website only, and the addresses its links hand to the phone or the browser.
     ['frame-src', [new URL(website).origin, ...handedOverSchemes]],
-    // blob: for the app's own worker that makes the first date formats (and the map's).
-    ['worker-src', unique([...m('worker-src'), 'blob:'])],
+    // The map's workers; the app itself starts none.
+    ['worker-src', m('worker-src')],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],

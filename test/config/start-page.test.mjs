@@ -57,8 +57,8 @@ const allowed = (profile, push, maps) => {
     'connect-src': ["'self'", ...m('connect-src'), origin(push), origin(profile.lawFirmWEB)],
     // The office's website, and the addresses that a link in it hands to the phone or the browser.
     'frame-src': [origin(profile.lawFirmWEB), 'tel:', 'mailto:', 'sms:', 'geo:'],
-    // The app's own worker for the first date formats.
-    'worker-src': ['blob:'],
+    // The map's workers; the app itself starts none.
+    'worker-src': m('worker-src'),
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'none'"],

@@ -6,8 +6,7 @@ import { DevicePlatform } from '../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { SplashScreenControl } from '../../device/ports/splash-screen';
 import { AppLifecycle } from '../../device/ports/app-lifecycle';
-import { catalogueLanguage, catalogueLanguages, dateLocale, deviceLanguage } from '../i18n/catalogue-loader';
-import { warmUpDateFormats } from '../i18n/date-formats-warm-up';
+import { catalogueLanguage, deviceLanguage } from '../i18n/catalogue-loader';
 import { Navigation } from '../navigation/navigation';
 import { pageDelegate } from '../navigation/page-delegate';
 import { afterPaint } from '../render/after-paint';
@@ -92,8 +91,6 @@ export class AppRoot {
   }
 
   private onPlatformReady(): void {
-    // The dates of every catalogue's language, as the report's date fields and pickers show them.
-    warmUpDateFormats(catalogueLanguages.map(dateLocale));
     // Styled before the splash screen goes, so that the first screen never shows the wrong one.
     this.statusBar.start();
     this.splashScreen.hide().catch((error: unknown) => this.console.log(error));
