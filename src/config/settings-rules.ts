@@ -3,12 +3,8 @@
  * every build, so a mistyped setting stops the build with a message that names it and its file,
  * instead of a compiler error, a blank screen or an address that the phone refuses silently.
  */
-import type { OfficeSettings } from './office-profile';
-
-type SettingName = keyof OfficeSettings;
-
 interface Rule {
-  readonly name: SettingName;
+  readonly name: string;
   readonly rule: string;
   readonly test: (value: string) => boolean;
   /** The most characters (UTF-16 units) the value may have. */
@@ -52,7 +48,8 @@ const https = 'an https:// web address (phones refuse http://), such as ';
 const nameMax = 100;
 const addressMax = 2000;
 const emailMax = 254;
-const rules: readonly Rule[] = [
+/** Every setting of an office file, its form and its length: the one list of their names. */
+const rules = [
   { name: 'lawFirmName', rule: 'non-empty text on one line', test: nonEmptyLine, max: nameMax },
   { name: 'lawFirmWEB', rule: https + 'https://www.office.com/', test: webAddress, max: addressMax },
   { name: 'lawFirmEmailForContact', rule: 'an e-mail address', test: emailAddress, max: emailMax },
@@ -79,7 +76,12 @@ const rules: readonly Rule[] = [
     test: (v) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(v),
     max: 255,
   },
-];
+] as const satisfies readonly Rule[];
+
+export type SettingName = (typeof rules)[number]['name'];
+
+/** What an office file (src/config/office.ts) holds: every setting, as text. */
+export type OfficeSettings = { readonly [name in SettingName]: string };
 
 // What no setting may hold, whatever its form: control characters (tab and line breaks too), the
 // Unicode line separators, direction embeddings, overrides and isolates, which make a name read
