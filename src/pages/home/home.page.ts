@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
@@ -64,9 +64,14 @@ export class HomePage {
 
   constructor() {
     for (const define of [defineHeader, defineToolbar, defineButtons, defineTitle, defineContent, defineButton]) define();
-    // Every button here asks a question first: its code comes as soon as the screen is up, so
-    // that a touch the moment it shows does not wait for it.
-    afterNextRender(() => void afterPaint().then(() => this.alerts.prepare()));
+  }
+
+  /**
+   * Every button here asks a question first: its code comes once the screen is up (not while it
+   * is still being brought in), so that a touch the moment it shows does not wait for it.
+   */
+  ionViewDidEnter(): void {
+    void afterPaint().then(() => this.alerts.prepare());
   }
 
   getwebaddress(): string {
