@@ -8,5 +8,8 @@ import { addressedPage } from './app/navigation/navigation';
 // The texts and the code of the first screen are fetched while the framework starts, not after.
 void requestCatalogue(deviceLanguage() || 'en');
 void pageLoaders[addressedPage()]();
+// The first screen's buttons each ask a question first: its code comes with the screen's own, so
+// that a touch the moment the screen shows does not wait for it.
+void import('@ionic/angular/alert-controller');
 
 bootstrapApplication(AppRoot, appConfig).catch((error) => console.error(error));
