@@ -67,16 +67,20 @@ test.describe('home dialogs', () => {
 });
 
 test('dialog code that failed to arrive once comes with the next tap', async ({ page }) => {
-  // The first request for the dialogs' code (made ahead, as the home screen shows) fails.
+  // The requests for the dialogs' code made ahead (with the first screen's code, and again as
+  // the home screen has come in) fail.
   let failed = 0;
   await page.route(/\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes('alert-button-group') && failed++ === 0) return route.abort('connectionreset');
+    if (body.includes('alert-button-group') && failed < 2) {
+      failed++;
+      return route.abort('connectionreset');
+    }
     await route.fulfill({ response, body });
   });
   await openApp(page);
-  await expect.poll(() => failed).toBe(1);
+  await expect.poll(() => failed).toBe(2);
   await topPage(page).getByRole('button', { name: 'Report an Accident' }).click();
   await expect(alertDialog(page).locator('.alert-title')).toHaveText('Confirm');
 });

@@ -9,7 +9,8 @@ import { addressedPage } from './app/navigation/navigation';
 void requestCatalogue(deviceLanguage() || 'en');
 void pageLoaders[addressedPage()]();
 // The first screen's buttons each ask a question first: its code comes with the screen's own, so
-// that a touch the moment the screen shows does not wait for it.
-void import('@ionic/angular/alert-controller');
+// that a touch the moment the screen shows does not wait for it. Should it fail to arrive, the
+// first dialog asks for it again (Alerts).
+import('@ionic/angular/alert-controller').catch(() => undefined);
 
 bootstrapApplication(AppRoot, appConfig).catch((error) => console.error(error));
