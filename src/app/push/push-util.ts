@@ -1,7 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 import { lawFirmId, pushServerAddress } from '../../config/office-profile';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
-import { NativeAnswer, NativeHttp } from '../../device/ports/native-http';
+import { HeaderList, NativeAnswer, NativeHttp } from '../../device/ports/native-http';
 
 /** Where registrations go and the office they name; the build settings unless a test says otherwise. */
 export interface RegistrationServer {
@@ -21,8 +21,6 @@ export const registrationPath = '/webapi/user/registerpush';
  * description of the failure. Only whether it has a value matters to the caller.
  */
 export type RegistrationResult = unknown;
-
-type Headers = readonly (readonly [string, string])[];
 
 /** A registration that got no usable answer, described for the diagnostic log. */
 class RegistrationFailure extends Error {}
@@ -44,7 +42,7 @@ export class PushUtil {
   async register(appRegId: string, platform: string): Promise<RegistrationResult> {
     const url = this.server.address + registrationPath;
     // The server reads these three by name; they are sent in the order it documents.
-    const headers: Headers = [
+    const headers: HeaderList = [
       ['attornayId', this.server.officeId],
       ['appRegId', appRegId],
       ['platform', platform],
@@ -58,7 +56,7 @@ export class PushUtil {
     }
   }
 
-  private get(url: string, headers: Headers): Promise<NativeAnswer> {
+  private get(url: string, headers: HeaderList): Promise<NativeAnswer> {
     if (this.native.available) return this.native.request('GET', url, headers);
     return fetch(url, { headers: headers.map(([name, value]): [string, string] => [name, value]) }).then(async (answer) => ({
       status: answer.status,

@@ -1,5 +1,5 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import { NativeAnswer, NativeHttp } from '../ports/native-http';
+import { HeaderList, NativeAnswer, NativeHttp } from '../ports/native-http';
 
 /**
  * The answer's body as text. Both native sides parse a body whose type says JSON before it gets
@@ -27,7 +27,7 @@ export class CapacitorNativeHttp implements NativeHttp {
   async request(
     method: string,
     url: string,
-    headers: readonly (readonly [string, string])[],
+    headers: HeaderList,
   ): Promise<NativeAnswer> {
     const client = this.client ?? CapacitorHttp;
     const answer = await client.request({

@@ -6,6 +6,9 @@ export interface NativeAnswer {
   readonly body: string;
 }
 
+/** Request headers by name, in the order they are sent. */
+export type HeaderList = readonly (readonly [string, string])[];
+
 /**
  * The phone's own HTTP stack. It is not bound by the web view's cross-origin rules, so a server
  * need not answer a preflight for it; and it is not bound by the start page's connect-src either,
@@ -18,6 +21,6 @@ export abstract class NativeHttp {
   abstract request(
     method: string,
     url: string,
-    headers: readonly (readonly [string, string])[],
+    headers: HeaderList,
   ): Promise<NativeAnswer>;
 }
