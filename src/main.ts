@@ -11,6 +11,6 @@ void pageLoaders[addressedPage()]();
 // The first screen's buttons each ask a question first: its code comes with the screen's own, so
 // that a touch the moment the screen shows does not wait for it. Should it fail to arrive, the
 // first dialog asks for it again (Alerts).
-import('@ionic/angular/alert-controller').catch(() => undefined);
+import('./app/dialogs/alert-element').catch(() => undefined);
 
 bootstrapApplication(AppRoot, appConfig).catch((error) => console.error(error));

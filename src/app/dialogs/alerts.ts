@@ -1,5 +1,5 @@
-import { EnvironmentInjector, inject, Injectable } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
+import { inject, Injectable } from '@angular/core';
+import type { AlertController } from './alert-element';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 import { ScreenActivity } from '../taps/one-tap';
@@ -25,7 +25,6 @@ export interface AlertDialog {
 /** Modal alert dialogs. Every text is shown as text, never as markup. */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
-  private readonly injector = inject(EnvironmentInjector);
   private readonly screen = inject(ScreenActivity);
   private readonly console = inject(DiagnosticConsole);
   private controller?: Promise<AlertController>;
@@ -92,8 +91,8 @@ export class Alerts {
 
   /** Ionic's dialog code and styles load with the first dialog: the first screen shows none. */
   private alertController(): Promise<AlertController> {
-    this.controller ??= import('@ionic/angular/alert-controller')
-      .then((m) => this.injector.get(m.AlertController))
+    this.controller ??= import('./alert-element')
+      .then((m) => m.alertController)
       .catch((error: unknown) => {
         // Not kept: the next dialog tries again (the code may have failed to arrive only once).
         this.controller = undefined;
