@@ -143,6 +143,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
   private wheel?: EmbeddedViewRef<unknown>;
   private shownBefore = false;
+  private destroyed = false;
   /** Month names, the AM/PM marker and the order of the wheels in the catalogue's language. */
   protected readonly locale = dateLocale(this.translate.getCurrentLang());
 
@@ -168,7 +169,9 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     // Made ahead while the app is idle, out of the document (where Ionic does not draw them yet),
     // so that an open has only the drawing left to do.
     afterNextRender(() => {
-      whenIdle(() => this.wheelView());
+      // Not for a field that has gone by then (its section left at once): its wheels would stay
+      // attached to the app, checked on every change, for the rest of the run.
+      whenIdle(() => this.destroyed || this.wheelView());
       warmUpWheels(this.locale);
     });
   }
@@ -193,6 +196,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.wheel?.destroy();
   }
 
