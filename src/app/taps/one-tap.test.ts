@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { ShareService } from '../../device/ports/share-service';
-import { doubleTapWindow, oneTap } from './one-tap';
+import { doubleTapWindow, oneTap, ScreenActivity } from './one-tap';
 
 /** A share service as an adapter that was never given shareViaSMS would be. */
 const lackingShare = {
@@ -60,5 +60,57 @@ describe('oneTap', () => {
     expect(runs).toBe(1);
     expect(lines).toEqual([]);
     expect(tap.running()).toBe(false);
+  });
+});
+
+describe('ScreenActivity.whenQuiet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // An idle moment comes on the next timer turn.
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 1));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('runs the task at the first idle moment when nothing holds the screen', async () => {
+    const screen = new ScreenActivity();
+    let ran = 0;
+    screen.whenQuiet(() => ran++);
+    expect(ran).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toBe(1);
+  });
+
+  it('waits for every hold to end, the one that comes while it waits for idle too, then for an idle moment', async () => {
+    const screen = new ScreenActivity();
+    let ran = 0;
+    let closeDialog!: () => void;
+    let finishPush!: () => void;
+    screen.whenQuiet(() => ran++);
+    void screen.hold(new Promise<void>((done) => (closeDialog = done)));
+    await vi.advanceTimersByTimeAsync(5);
+    void screen.hold(new Promise<void>((done) => (finishPush = done)));
+    closeDialog();
+    await vi.advanceTimersByTimeAsync(5);
+    expect(ran).toBe(0);
+    finishPush();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toBe(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(ran).toBe(1);
+  });
+
+  it('releases the screen when held work fails', async () => {
+    const screen = new ScreenActivity();
+    let ran = 0;
+    await screen.hold(Promise.reject(new Error('no dialog'))).catch(() => undefined);
+    expect(screen.busy).toBe(false);
+    screen.whenQuiet(() => ran++);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toBe(1);
   });
 });

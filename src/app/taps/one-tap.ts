@@ -1,5 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
+import { whenIdle } from '../render/when-idle';
 
 /**
  * Whether the screen takes taps. While a dialog opens, shows or closes, or a page is being
@@ -9,6 +10,7 @@ import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic
 @Injectable({ providedIn: 'root' })
 export class ScreenActivity {
   private held = 0;
+  private waiting: (() => void)[] = [];
 
   get busy(): boolean {
     return this.held > 0;
@@ -17,9 +19,25 @@ export class ScreenActivity {
   /** Keeps the screen busy until `work` settles; answers `work` itself. */
   hold<T>(work: Promise<T>): Promise<T> {
     this.held++;
-    const release = () => void this.held--;
+    const release = () => {
+      if (--this.held > 0) return;
+      const waiting = this.waiting;
+      this.waiting = [];
+      for (const resume of waiting) resume();
+    };
     work.then(release, release);
     return work;
+  }
+
+  /**
+   * Runs `task` when the browser is idle and nothing holds the screen: work that can wait (drawing
+   * the side menu, say) does not come between a touch and the dialog or page it opens.
+   */
+  whenQuiet(task: () => void): void {
+    whenIdle(() => {
+      if (!this.busy) task();
+      else this.waiting.push(() => this.whenQuiet(task));
+    });
   }
 }
 

@@ -25,6 +25,7 @@ import { ReportSections } from './report-sections';
 import { ReportSectionOutlet } from './report-section-outlet';
 import { reportTabs } from './report-tabs';
 import { reportSections } from './sections';
+import { SectionWarmUp } from './section-warm-up';
 
 /** The accident report: its sections filled in any order, sent to the office as one e-mail. */
 @Component({
@@ -33,7 +34,7 @@ import { reportSections } from './sections';
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, TranslatePipe, ReportSectionOutlet,
   ],
   providers: [
-    ReportDraft, ReportPhotos, ReportLocation, ReportSections, ReportLeaving,
+    ReportDraft, ReportPhotos, ReportLocation, ReportSections, ReportLeaving, SectionWarmUp,
     { provide: PhotoActions, useExisting: ReportPhotos },
     { provide: AddressLookup, useExisting: ReportLocation },
   ],
@@ -47,6 +48,7 @@ export class ReportPage {
   protected readonly draft = inject(ReportDraft);
   protected readonly location = inject(ReportLocation);
   protected readonly sections = inject(ReportSections);
+  private readonly warmUp = inject(SectionWarmUp);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   readonly tabs = reportTabs;
@@ -85,6 +87,7 @@ export class ReportPage {
   /** Ionic calls this at the end of the page's transition. */
   ionViewDidEnter(): void {
     this.sections.fetchAll();
+    this.warmUp.drawAllBut(this.show());
   }
 
   showPage(index: number): void {
