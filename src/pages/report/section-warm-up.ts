@@ -1,5 +1,6 @@
 import { ApplicationRef, createComponent, DestroyRef, ElementRef, EnvironmentInjector, inject, Injectable, Injector, inputBinding } from '@angular/core';
 import { afterPaint } from '../../app/render/after-paint';
+import { outOfSight } from '../../app/render/out-of-sight';
 import { ScreenActivity } from '../../app/taps/one-tap';
 import { ReportDraft } from './report-draft';
 import type { ReportSection } from './report-section';
@@ -43,14 +44,10 @@ export class SectionWarmUp {
     const component = await sectionComponent(section).catch(() => undefined);
     if (!component || this.page.destroyed || warmed.has(section)) return;
     warmed.add(section);
-    const holder = document.createElement('div');
-    holder.setAttribute('aria-hidden', 'true');
-    holder.inert = true;
-    // Laid out, so that the styles apply, but off screen and unseen; in the page, which it goes
-    // with; in a closed shadow root, so that nothing that looks for the page's fields finds these.
-    holder.style.cssText = 'position: fixed; top: 0; left: -10000px; width: 360px; visibility: hidden; pointer-events: none';
+    // In the page, which it goes with.
+    const { holder, root } = outOfSight(360);
     const host = document.createElement('div');
-    holder.attachShadow({ mode: 'closed' }).append(host);
+    root.append(host);
     this.pageElement.append(holder);
     const slice = section.slice;
     const report = this.draft.report;

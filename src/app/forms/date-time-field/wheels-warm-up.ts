@@ -1,5 +1,6 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { afterPaint } from '../../render/after-paint';
+import { outOfSight } from '../../render/out-of-sight';
 import { whenIdle } from '../../render/when-idle';
 
 let warmedUp = false;
@@ -27,16 +28,11 @@ export function warmUpWheels(locale: string): void {
 
 async function drawOnce(presentation: 'year' | 'date' | 'time', locale: string): Promise<void> {
   defineDatetime();
-  const holder = document.createElement('div');
-  holder.setAttribute('aria-hidden', 'true');
-  holder.inert = true;
-  // Laid out, so that the styles apply, but off screen and unseen; in a closed shadow root, so
-  // that nothing that looks for the page's pickers finds this one.
-  holder.style.cssText = 'position: fixed; top: 0; left: -10000px; width: 320px; visibility: hidden; pointer-events: none';
+  const { holder, root } = outOfSight(320);
   const wheels = document.createElement('ion-datetime');
   const attributes = { presentation, 'prefer-wheel': 'true', 'hour-cycle': 'h12', locale, ...oneOptionEach[presentation] };
   for (const [name, value] of Object.entries(attributes)) wheels.setAttribute(name, value);
-  holder.attachShadow({ mode: 'closed' }).append(wheels);
+  root.append(wheels);
   // Ionic draws it as it enters the document; the browser styles and lays it out in the frame
   // that follows.
   document.body.append(holder);
