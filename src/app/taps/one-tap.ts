@@ -30,8 +30,8 @@ export class ScreenActivity {
   }
 
   /**
-   * Runs `task` when the browser is idle and nothing holds the screen: work that can wait (drawing
-   * the side menu, say) does not come between a touch and the dialog or page it opens.
+   * Runs `task` when the browser is idle and nothing holds the screen: work that can wait (the
+   * report's sections drawn ahead) does not come between a touch and the dialog or page it opens.
    */
   whenQuiet(task: () => void): void {
     whenIdle(() => {
