@@ -32,8 +32,12 @@ const figures = {
   walk: async (browser, url) => {
     const s = await walk(browser, url, { sections: [2], observed: true });
     return {
+      'the question opens: longest task': s.dialog.longest,
+      'the question opens: blocking time': s.dialog.blocking,
       'report opens: longest task': s.report.longest,
       'report opens: on screen': s.report.took,
+      'report on screen: longest task after': s.report.longestAfter,
+      'report opens: blocking time': s.report.blocking,
       'Location shows: longest task': s.sections[0].longest,
       'date picker, first: longest task': s.dateFirst.longest,
       'date picker, first: on screen': s.dateFirst.took,

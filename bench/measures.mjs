@@ -152,10 +152,10 @@ export async function load(browser, url, { ready = false, screenshot, touchAfter
 }
 
 /**
- * The longest main-thread task (ms) in a trace; with `fromMark`, only tasks that start from that
- * user-timing mark until `forMs` after it.
+ * The main-thread tasks' lengths (ms) in a trace; with `fromMark`, only tasks that start from
+ * that user-timing mark until `forMs` after it.
  */
-export function longestTask(trace, { fromMark, forMs } = {}) {
+function taskLengths(trace, { fromMark, forMs } = {}) {
   const events = JSON.parse(trace.toString('utf8')).traceEvents;
   const main = new Set(
     events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
@@ -168,37 +168,60 @@ export function longestTask(trace, { fromMark, forMs } = {}) {
     from = mark.ts;
     to = mark.ts + forMs * 1000;
   }
-  let longest = 0;
+  const lengths = [];
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || !main.has(`${e.pid}:${e.tid}`)) continue;
     // A task that was running when the mark was set counts too: its rest held the screen.
     if (e.ts + e.dur < from || e.ts > to) continue;
-    longest = Math.max(longest, e.dur / 1000);
+    lengths.push(e.dur / 1000);
   }
-  return longest;
+  return lengths;
+}
+
+/** The longest main-thread task (ms) in a trace, within the span that taskLengths() takes. */
+export function longestTask(trace, span) {
+  return Math.max(0, ...taskLengths(trace, span));
 }
 
 /**
+ * The time tasks held up a touch (ms): what each task lasted over 50 ms, summed (a browser's
+ * "total blocking time"). Where the longest task tells the worst wait, this tells how much of
+ * the time a touch would have waited at all.
+ */
+const blockingTime = (lengths) => lengths.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
+
+/**
  * Runs `action`, waits for `done`, lets the screen settle; answers the longest main-thread task
- * meanwhile and how long `done` took. The task comes from a trace, or (`observed`) from the
- * page's own long-task entries, which only know tasks of 50 ms and more (shorter ones count as
- * 0) but cost no trace: the A/B runs, which load many builds many times, take those.
+ * meanwhile, the longest once `done` held (what a tap on the new screen may wait for), the
+ * blocking time meanwhile, and how long `done` took. The tasks come from a trace, or
+ * (`observed`) from the page's own long-task entries, which only know tasks of 50 ms and more
+ * (shorter ones count as 0) but cost no trace: the A/B runs, which load many builds many times,
+ * take those.
  */
 async function traced(browser, page, action, done, { screenshot, observed = false } = {}) {
   const since = observed ? await page.evaluate(() => performance.now()) : undefined;
-  if (!observed) await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'toplevel'] });
+  if (!observed) await browser.startTracing(page, { categories: ['disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
   const start = Date.now();
   await action();
   await done();
   const took = Date.now() - start;
+  const shownAt = await page.evaluate(() => (performance.mark('step-shown'), performance.now()));
   // Work that the step leaves behind (animations ending, late renders) is part of the step.
-  await page.waitForTimeout(800);
-  const longest = observed
-    ? await page.evaluate((t) => Math.max(0, ...window.__longTasks.filter((e) => e.startTime + e.duration >= t).map((e) => e.duration)), since)
-    : longestTask(await browser.stopTracing());
+  await page.waitForTimeout(after);
+  const lengthsFrom = (from) =>
+    page.evaluate((t) => window.__longTasks.filter((e) => e.startTime + e.duration >= t).map((e) => e.duration), from);
+  let lengths, lengthsAfter;
+  if (observed) [lengths, lengthsAfter] = [await lengthsFrom(since), await lengthsFrom(shownAt)];
+  else {
+    const trace = await browser.stopTracing();
+    [lengths, lengthsAfter] = [taskLengths(trace), taskLengths(trace, { fromMark: 'step-shown', forMs: after })];
+  }
   if (screenshot) await page.screenshot({ path: screenshot });
-  return { longest, took };
+  return { longest: Math.max(0, ...lengths), took, longestAfter: Math.max(0, ...lengthsAfter), blocking: blockingTime(lengths) };
 }
+
+/** For how long after a step's screen is there its leftover work counts (ms). */
+const after = 800;
 
 /** Keeps the page's long tasks in window.__longTasks, from its start. */
 function observeLongTasks() {

@@ -186,6 +186,8 @@ console.log(
 const taskRows = [
   ['the confirmation dialog opens', (s) => s.dialog.longest, false],
   ['the report page opens', (s) => s.report.longest, true],
+  ['  once it is on screen (a first tap waits)', (s) => s.report.longestAfter, false],
+  ['  blocking time (tasks over 50 ms, summed)', (s) => s.report.blocking, false],
   ['a section changes (longest of 6)', (s) => Math.max(...s.sections.map((x) => x.longest)), true],
   ['a date picker opens, first time', (s) => s.dateFirst.longest, true],
   ['a date picker opens, later', (s) => s.dateLater.longest, true],
