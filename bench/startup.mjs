@@ -186,15 +186,15 @@ console.log(
 const taskRows = [
   ['the confirmation dialog opens', (s) => s.dialog.longest, false],
   ['the report page opens', (s) => s.report.longest, true],
-  ['  once it is on screen (a first tap waits)', (s) => s.report.longestAfter, false],
-  ['  blocking time (tasks over 50 ms, summed)', (s) => s.report.blocking, false],
+  ['  once it is on screen (a tap waits)', (s) => s.report.longestAfter, false],
+  ['  blocking time (over 50 ms, summed)', (s) => s.report.blocking, false],
   ['a section changes (longest of 6)', (s) => Math.max(...s.sections.map((x) => x.longest)), true],
   ['a date picker opens, first time', (s) => s.dateFirst.longest, true],
   ['a date picker opens, later', (s) => s.dateLater.longest, true],
   ['a time picker opens, first time', (s) => s.timeFirst.longest, true],
   ['a time picker opens, later', (s) => s.timeLater.longest, true],
 ];
-if (walks > 0) console.log(`Longest main-thread task, ${walks} walks, CPU 4x slower (median, min–max):`);
+if (walks > 0) console.log(`Longest main-thread task (and the report's blocking time), ${walks} walks, CPU 4x slower (median, min–max):`);
 for (const [what, measure, target] of walks > 0 ? taskRows : []) {
   const xs = walkRuns.map(measure);
   const note = target ? `  target ≤ ${targets.taskMs} ms: ${verdict(median(xs), targets.taskMs)}` : '';
