@@ -180,8 +180,11 @@ function taskLengths(trace, { fromMark, forMs } = {}) {
 
 /** The longest main-thread task (ms) in a trace, within the span that taskLengths() takes. */
 export function longestTask(trace, span) {
-  return Math.max(0, ...taskLengths(trace, span));
+  return longest(taskLengths(trace, span));
 }
+
+// Not Math.max(...lengths): a trace holds thousands of tasks, too many to spread into a call.
+const longest = (lengths) => lengths.reduce((most, ms) => Math.max(most, ms), 0);
 
 /**
  * The time tasks held up a touch (ms): what each task lasted over 50 ms, summed (a browser's
@@ -217,7 +220,7 @@ async function traced(browser, page, action, done, { screenshot, observed = fals
     [lengths, lengthsAfter] = [taskLengths(trace), taskLengths(trace, { fromMark: 'step-shown', forMs: after })];
   }
   if (screenshot) await page.screenshot({ path: screenshot });
-  return { longest: Math.max(0, ...lengths), took, longestAfter: Math.max(0, ...lengthsAfter), blocking: blockingTime(lengths) };
+  return { longest: longest(lengths), took, longestAfter: longest(lengthsAfter), blocking: blockingTime(lengths) };
 }
 
 /** For how long after a step's screen is there its leftover work counts (ms). */
