@@ -193,6 +193,9 @@ const longest = (lengths) => lengths.reduce((most, ms) => Math.max(most, ms), 0)
  */
 const blockingTime = (lengths) => lengths.reduce((sum, ms) => sum + Math.max(0, ms - 50), 0);
 
+/** For how long after a step's screen is there its leftover work counts (ms). */
+const after = 800;
+
 /**
  * Runs `action`, waits for `done`, lets the screen settle; answers the longest main-thread task
  * meanwhile, the longest once `done` held (what a tap on the new screen may wait for), the
@@ -222,9 +225,6 @@ async function traced(browser, page, action, done, { screenshot, observed = fals
   if (screenshot) await page.screenshot({ path: screenshot });
   return { longest: longest(lengths), took, longestAfter: longest(lengthsAfter), blocking: blockingTime(lengths) };
 }
-
-/** For how long after a step's screen is there its leftover work counts (ms). */
-const after = 800;
 
 /** Keeps the page's long tasks in window.__longTasks, from its start. */
 function observeLongTasks() {
