@@ -3,7 +3,7 @@ import type { CatalogueKey } from '../src/app/i18n/catalogue-key';
 import { openApp, simCalls, topPage, waitForCalls } from './support/app';
 import { looks } from './support/modes';
 import { openReport, sectionTab } from './support/report';
-import { centreOf, deliberately, doubleTap, expect, readIt, test, touch } from './support/robust';
+import { centreOf, deliberately, doubleTap, expect, readIt, tapsApart, test, touch } from './support/robust';
 
 /**
  * A finger that taps twice on a control that asks a question: the second touch comes down on
@@ -144,9 +144,7 @@ for (const [look, { device, platform }] of Object.entries(looks)) {
             await readIt(page, alert(page));
             const call = await centreOf(alert(page).getByRole('button', { name: 'Call', exact: true }));
             const second = await centreOf(at(page));
-            await page.touchscreen.tap(call.x, call.y);
-            await page.waitForTimeout(apart);
-            await page.touchscreen.tap(second.x, second.y);
+            await tapsApart(page, call, second, apart);
 
             await waitForCalls(page, 'dialler.call');
             await expect(alert(page)).toHaveCount(0);

@@ -27,15 +27,25 @@ export const test = watched.extend<{ pageErrors: string[] }>({
 export { expect };
 
 /**
- * Two taps at the centre of `target`, `apart` milliseconds after one another (at once unless
- * told). The second one lands on whatever is there by then (the first may already have opened a
- * dialog), as a finger's would.
+ * Two taps at the centre of `target`, the second coming down `apart` milliseconds after the first
+ * (at once unless told). The second one lands on whatever is there by then (the first may already
+ * have opened a dialog), as a finger's would.
  */
 export async function doubleTap(page: Page, target: Locator, apart = 0): Promise<void> {
-  const { x, y } = await centreOf(target);
-  await page.touchscreen.tap(x, y);
-  if (apart > 0) await page.waitForTimeout(apart);
-  await page.touchscreen.tap(x, y);
+  const at = await centreOf(target);
+  await tapsApart(page, at, at, apart);
+}
+
+/**
+ * A tap at `first`, then one at `second` coming down `apart` milliseconds after the first came
+ * down: the time the first tap takes to send counts towards the gap, as it does for a finger.
+ */
+export async function tapsApart(page: Page, first: Point, second: Point, apart: number): Promise<void> {
+  const down = performance.now();
+  await page.touchscreen.tap(first.x, first.y);
+  const left = apart - (performance.now() - down);
+  if (left > 0) await page.waitForTimeout(left);
+  await page.touchscreen.tap(second.x, second.y);
 }
 
 /** A touch at the centre of `target`, as a finger's. */
@@ -44,7 +54,12 @@ export async function touch(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-export async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+export async function centreOf(target: Locator): Promise<Point> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
