@@ -1,5 +1,5 @@
 import { doubleTapWindow } from './one-tap';
-import { Input, OverlayPhases, readingPause } from './overlay-phases';
+import { Input, inputTime, OverlayPhases, readingPause } from './overlay-phases';
 
 type Where = 'dialog' | 'page';
 
@@ -42,4 +42,12 @@ describe('OverlayPhases', () => {
     expect(phases.drops(undefined, 100, 'finger')).toBe(false);
     expect(phases.anyOpen).toBe(false);
   });
+});
+
+describe('inputTime', () => {
+  it.each([
+    ['its own stamp, taken as the finger came down on a page busy since', 1200, 2000, 1200],
+    ['the present, for a stamp in wall-clock time', 1_798_233_861_039, 2000, 2000],
+    ['the present, for no stamp', 0, 2000, 2000],
+  ])('an input at %s', (_, stamp, now, time) => expect(inputTime(stamp, now)).toBe(time));
 });

@@ -7,6 +7,15 @@ import { doubleTapWindow } from './one-tap';
  */
 export const readingPause = 500;
 
+/**
+ * When an input came, on the page's clock: the event's own time stamp, set as the finger came
+ * down, however late a busy page gets to it; the present where the stamp is on no such clock (an
+ * older web view stamps events with the wall-clock time).
+ */
+export function inputTime(stamp: number, now: number): number {
+  return stamp > 0 && stamp <= now ? stamp : now;
+}
+
 /** How a touch, click or key press reaches the screen. */
 export type Input = 'finger' | 'mouse' | 'keyboard';
 

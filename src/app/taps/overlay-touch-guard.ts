@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Input, OverlayPhases } from './overlay-phases';
+import { Input, inputTime, OverlayPhases } from './overlay-phases';
 
 /** Ionic's overlays that stand between the finger and the page; a toast blocks nothing. */
 const overlayTags = new Set(['ION-ALERT', 'ION-ACTION-SHEET', 'ION-MODAL', 'ION-POPOVER', 'ION-LOADING']);
@@ -53,7 +53,7 @@ export class OverlayTouchGuard {
   }
 
   private pressStarts(event: Event, input: Input): void {
-    this.dropping = this.phases.drops(overlayOf(event), performance.now(), input);
+    this.dropping = this.phases.drops(overlayOf(event), timeOf(event), input);
     if (this.dropping) swallow(event);
   }
 
@@ -62,10 +62,14 @@ export class OverlayTouchGuard {
   private click(event: MouseEvent): void {
     const pressed = this.dropping;
     this.dropping = undefined;
-    const dropped = event.detail === 0 || pressed === undefined ? this.phases.drops(overlayOf(event), performance.now(), 'keyboard') : pressed;
+    const dropped = event.detail === 0 || pressed === undefined ? this.phases.drops(overlayOf(event), timeOf(event), 'keyboard') : pressed;
     if (dropped) swallow(event);
   }
 }
+
+// A touch that came down within a dialog's reading pause, on a page busy until after it, is
+// judged by when it came.
+const timeOf = (event: Event) => inputTime(event.timeStamp, performance.now());
 
 function overlayOf(event: Event): Element | undefined {
   return event.composedPath().find((node): node is Element => node instanceof Element && overlayTags.has(node.tagName));
