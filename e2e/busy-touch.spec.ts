@@ -11,12 +11,13 @@ const dialled = async (page: Page) => (await simCalls(page, 'dialler.call')).map
  * drawing would, and has a finger come down at `at` in that time: the page asks for an address
  * of its own, synchronously, and the test answers it once the touch is on its way. The touch goes
  * straight through the browser's protocol: Playwright's own tap would first wait for the page.
+ * Answers what to await once the dialog is asked for: the touch sent, then the finger lifted.
  */
 async function touchWhileBusy(page: Page, ms: number, at: { x: number; y: number }): Promise<() => Promise<void>> {
-  const browser = await page.context().newCDPSession(page);
+  const protocol = await page.context().newCDPSession(page);
   let down: Promise<unknown> | undefined;
   await page.route('**/busy', async (route) => {
-    down = browser.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    down = protocol.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
     // Time for the browser to take the touch in; the page is held meanwhile.
     await new Promise((resolve) => setTimeout(resolve, 100));
     await route.fulfill({ status: 204 });
@@ -37,7 +38,7 @@ async function touchWhileBusy(page: Page, ms: number, at: { x: number; y: number
   return async () => {
     await expect.poll(() => down !== undefined).toBe(true);
     await down;
-    await browser.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await protocol.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
 }
 
