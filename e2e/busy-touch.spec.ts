@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
-import { openApp, simCalls, topPage } from './support/app';
+import { dialled, openApp, topPage } from './support/app';
 import { looks } from './support/modes';
 import { centreOf, deliberately, expect, readIt, test, touch } from './support/robust';
 
 const question = (page: Page) => page.locator('ion-alert');
-const dialled = async (page: Page) => (await simCalls(page, 'dialler.call')).map((call) => call.args);
 
 /**
  * Holds the page's main thread for `ms` as soon as the next dialog is on screen, as a phone busy

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import type { CatalogueKey } from '../src/app/i18n/catalogue-key';
-import { openApp, simCalls, topPage, waitForCalls } from './support/app';
+import { dialled, openApp, topPage, waitForCalls } from './support/app';
 import { looks } from './support/modes';
 import { openReport, sectionTab } from './support/report';
 import { centreOf, deliberately, doubleTap, expect, readIt, tapsApart, test, touch } from './support/robust';
@@ -24,7 +24,6 @@ interface Asker {
 const alert = (page: Page) => page.locator('ion-alert');
 const picker = (page: Page) => page.locator('ion-modal.picker-wheel.show-modal');
 const button = (name: string) => (question: Locator) => question.getByRole('button', { name, exact: true });
-const dialled = async (page: Page) => (await simCalls(page, 'dialler.call')).map((call) => call.args);
 const fieldText = (field: (page: Page) => Locator) => async (page: Page) => [await field(page).textContent(), await dialled(page)];
 
 async function reportSection(page: Page, platform: 'android' | 'ios', key: CatalogueKey): Promise<Locator> {

@@ -22,6 +22,11 @@ export function simCalls(page: Page, key?: SimCallKey): Promise<SimCall[]> {
   }, key);
 }
 
+/** The numbers dialled so far, each call's arguments. */
+export async function dialled(page: Page): Promise<unknown[][]> {
+  return (await simCalls(page, 'dialler.call')).map((call) => call.args);
+}
+
 /** The lines written to the diagnostic console so far. */
 export function simLog(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { deviceSim: { log: string[] } }).deviceSim.log]);
