@@ -13,11 +13,15 @@
 // it loads and every script those import statically, the catalogue) and everything fetched until
 // the home screen was ready, gzip. Jank: in a trace of a walk through the app, the longest
 // main-thread task while the report page opens, while a section changes, and while a date or
-// time picker opens (its first and a later open).
+// time picker opens (its first and a later open), each beside the same step of the stack's plain
+// way (bench/floor/walk-floor.ts: Ionic's Angular way drawing the same screens, none of the app's
+// code, nothing drawn ahead), walked in turns with the app's; and that walk's section changes once
+// more, each section then shown before (what the stack takes for a change when nothing is new).
 // Screenshots of every measured screen go to .tmp/bench/ (the limit page and the floor beside the
 // app's home, the question after the first touch).
 //
-// Usage: npm run bench   (RUNS=15 rounds of loads, WALKS=5 walks by default; BENCH_DIR=www, FLOOR_DIR=www-floor)
+// Usage: npm run bench   (RUNS=15 rounds of loads, WALKS=5 walks by default; BENCH_DIR=www, FLOOR_DIR=www-floor,
+//        WALK_FLOOR_DIR=www-walk-floor)
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -31,6 +35,7 @@ const runs = Number(process.env.RUNS ?? 15);
 const walks = Number(process.env.WALKS ?? 5);
 const www = process.env.BENCH_DIR ?? 'www';
 const floorDir = process.env.FLOOR_DIR ?? 'www-floor';
+const walkFloorDir = process.env.WALK_FLOOR_DIR ?? 'www-walk-floor';
 const shots = '.tmp/bench';
 
 const targets = {
@@ -103,6 +108,10 @@ const limitDir = await limitPage(browser, app.url);
 const limit = await serveStatic(limitDir);
 const floor = existsSync(join(floorDir, 'index.html')) ? await serveStatic(floorDir) : undefined;
 if (!floor) throw new Error(`No ${floorDir}/: build it with node scripts/ng.mjs build --configuration production,floor`);
+if (walks > 0 && !existsSync(join(walkFloorDir, 'index.html'))) {
+  throw new Error(`No ${walkFloorDir}/: build it with node scripts/ng.mjs build --configuration production,walk-floor`);
+}
+const walkFloor = walks > 0 ? await serveStatic(walkFloorDir) : undefined;
 
 const rounds = [];
 for (let i = 0; i < runs; i++) {
@@ -119,12 +128,23 @@ for (let i = 0; i < runs; i++) {
   const at = rounds[0].touchNow.at;
   rounds.at(-1).hurried = await load(browser, app.url, { ready: true, touchEvery: 50, at });
 }
+// The app's six section changes, then six more, so that each section has been shown before; the
+// walk ends on Location, whose date and time fields the pickers' steps open, as in the app's.
+const appSections = [1, 2, 3, 4, 5, 2];
+const againSections = [3, 4, 5, 0, 1, 2];
 const walkRuns = [];
-for (let i = 0; i < walks; i++) walkRuns.push(await walk(browser, app.url, { shots: i === 0 ? shots : undefined }));
+const floorWalks = [];
+for (let i = 0; i < walks; i++) {
+  walkRuns.push(await walk(browser, app.url, { shots: i === 0 ? shots : undefined }));
+  const floorShots = i === 0 ? join(shots, 'walk-floor') : undefined;
+  if (floorShots) mkdirSync(floorShots, { recursive: true });
+  floorWalks.push(await walk(browser, walkFloor.url, { shots: floorShots, sections: [...appSections, ...againSections] }));
+}
 await browser.close();
 app.server.close();
 limit.server.close();
 floor.server.close();
+walkFloor?.server.close();
 
 const of = (kind, measure) => rounds.map((r) => r[kind][measure]);
 const ratioLine = (what, xs, ys, target, unit = 'x') => {
@@ -188,17 +208,25 @@ const taskRows = [
   ['the report page opens', (s) => s.report.longest, true],
   ['  once it is on screen (a tap waits)', (s) => s.report.longestAfter, false],
   ['  blocking time (over 50 ms, summed)', (s) => s.report.blocking, false],
-  ['a section changes (longest of 6)', (s) => Math.max(...s.sections.map((x) => x.longest)), true],
+  ['a section changes (longest of 6)', (s) => Math.max(...s.sections.slice(0, appSections.length).map((x) => x.longest)), true],
   ['a date picker opens, first time', (s) => s.dateFirst.longest, true],
   ['a date picker opens, later', (s) => s.dateLater.longest, true],
   ['a time picker opens, first time', (s) => s.timeFirst.longest, true],
   ['a time picker opens, later', (s) => s.timeLater.longest, true],
 ];
-if (walks > 0) console.log(`Longest main-thread task (and the report's blocking time), ${walks} walks, CPU 4x slower (median, min–max):`);
+if (walks > 0) {
+  console.log(`Longest main-thread task (and the report's blocking time), ${walks} walks each, CPU 4x slower (median, min–max):`);
+  console.log(`  ${''.padEnd(36)} ${'the app'.padEnd(18)} ${'the stack, plainly'.padEnd(18)}`);
+}
+const cell = (xs) => `${median(xs).toFixed(0).padStart(4)} ms (${range(xs)})`.padEnd(18);
 for (const [what, measure, target] of walks > 0 ? taskRows : []) {
   const xs = walkRuns.map(measure);
   const note = target ? `  target ≤ ${targets.taskMs} ms: ${verdict(median(xs), targets.taskMs)}` : '';
-  console.log(`  ${what.padEnd(36)} ${median(xs).toFixed(0).padStart(4)} ms (${range(xs)})${note}`);
+  console.log(`  ${what.padEnd(36)} ${cell(xs)} ${cell(floorWalks.map(measure))}${note}`);
+}
+if (walks > 0) {
+  const again = floorWalks.map((s) => Math.max(...s.sections.slice(appSections.length).map((x) => x.longest)));
+  console.log(`  ${'a section changes, each shown before'.padEnd(36)} ${'-'.padEnd(18)} ${cell(again)}`);
 }
 // The limit page and the floor are only fair bounds if they are the same screen: PNGs of
 // identical pixels from the same encoder are identical files.
