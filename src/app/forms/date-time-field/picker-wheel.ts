@@ -24,6 +24,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { dateLocale } from '../../i18n/catalogue-loader';
 import { prefersReducedMotion } from '../../motion/reduced-motion';
 import { afterPaint } from '../../render/after-paint';
+import { outOfSight } from '../../render/out-of-sight';
 import { whenIdle } from '../../render/when-idle';
 import { localParts } from '../../text/local-date-time';
 import { reuseFixedZoneFormats } from './reused-formats';
@@ -140,6 +141,7 @@ abstract class PickerWheelAccess {
 export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly app = inject(ApplicationRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
   private wheel?: EmbeddedViewRef<unknown>;
   private shownBefore = false;
@@ -166,14 +168,30 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   protected readonly max = computed(() => `${String(this.year() + 2).padStart(4, '0')}-12-31`);
 
   constructor() {
-    // Made ahead while the app is idle, out of the document (where Ionic does not draw them yet),
-    // so that an open has only the drawing left to do.
+    // Made and drawn ahead while the app is idle, so that the first open only puts them in place,
+    // as every later one does.
     afterNextRender(() => {
+      warmUpWheels(this.locale);
       // Not for a field that has gone by then (its section left at once): its wheels would stay
       // attached to the app, checked on every change, for the rest of the run.
-      whenIdle(() => this.destroyed || this.wheelView());
-      warmUpWheels(this.locale);
+      whenIdle(() => this.destroyed || this.drawWheelsAhead());
     });
+  }
+
+  /**
+   * Ionic draws the wheels (every month, day and year, or hour and minute, an element each) only
+   * once they are in the document: drawn there once, out of sight, and taken out again after
+   * their frame, they keep what was drawn. In the picker's own element, which they go with; not
+   * once an open has taken them.
+   */
+  private drawWheelsAhead(): void {
+    const wheel = this.wheelView();
+    if (this.shownBefore) return;
+    const { holder, root } = outOfSight(340);
+    root.append(...(wheel.rootNodes as Node[]));
+    this.host.append(holder);
+    // An open meanwhile moves them into its dialog; what is taken out then is the empty place.
+    void afterPaint().then(() => holder.remove());
   }
 
   /** The wheels' nodes; from the second open on, they start again at the field's value. */
