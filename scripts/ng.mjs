@@ -11,7 +11,8 @@
 //          builds the simulator app for another office file, into www-sim-fixture/.
 //        node scripts/ng.mjs build --configuration production,floor
 //          builds the bench's floor (bench/floor/floor.ts), into www-floor/; production,walk-floor
-//          the floor of its walk (bench/floor/walk-floor.ts), into www-walk-floor/.
+//          the report's screens drawn the stack's plain way, for the bench's walk
+//          (bench/floor/walk-floor.ts), into www-walk-floor/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { buildDefines, withConfigurations } from './build-target.mjs';
