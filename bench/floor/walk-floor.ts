@@ -56,21 +56,7 @@ const text: Record<string, string> = catalogue;
       </ng-template>
     </ion-modal>
   `,
-  styleUrl: '../../src/app/forms/date-time-field/date-time-field.scss',
-  styles: `
-    ion-modal.picker-wheel {
-      --width: min(340px, 92vw);
-      --height: auto;
-      --border-radius: 12px;
-    }
-    ion-datetime {
-      margin: 0 auto;
-    }
-    ion-datetime ion-buttons {
-      justify-content: space-between;
-      width: 100%;
-    }
-  `,
+  styleUrls: ['../../src/app/forms/date-time-field/date-time-field.scss', '../../src/app/forms/date-time-field/picker-wheel.scss'],
 })
 class FloorPickerField {
   protected readonly presentation: 'date' | 'time' = inject(ElementRef).nativeElement.localName === 'app-date-field' ? 'date' : 'time';

@@ -119,24 +119,7 @@ abstract class PickerWheelAccess {
       </ion-datetime>
     </ng-template>
   `,
-  styles: `
-    ion-modal.picker-wheel {
-      --width: min(340px, 92vw);
-      --height: auto;
-      --border-radius: 12px;
-    }
-    ion-datetime {
-      margin: 0 auto;
-    }
-    /* The wheels' height, until they are in. */
-    .wheel-slot:empty {
-      min-height: 264px;
-    }
-    ion-datetime ion-buttons {
-      justify-content: space-between;
-      width: 100%;
-    }
-  `,
+  styleUrl: './picker-wheel.scss',
 })
 export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly translate = inject(TranslateService);
