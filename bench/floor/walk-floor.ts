@@ -9,7 +9,7 @@
 // takes for a change once nothing is new to it. It is no lower bound of the app's first showings
 // (the app draws ahead what this draws on the step); it shows what drawing these screens on the
 // step costs on this stack.
-import { ChangeDetectionStrategy, Component, computed, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
@@ -30,6 +30,7 @@ import {
   IonToolbar,
   provideIonicAngular,
 } from '@ionic/angular';
+import { dateDisplay, timeDisplay } from '../../src/app/forms/date-time-field/date-time-text';
 import catalogue from '../../src/assets/i18n/en.json';
 import { lawFirmName, lawFirmWEB } from '../../src/config/office-profile';
 import { webAddressWithoutScheme } from '../../src/pages/home/web-address';
@@ -44,7 +45,7 @@ const text: Record<string, string> = catalogue;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <span class="label">{{ label }}</span>
-    <button type="button" class="value" (click)="open.set(true)">{{ shown() }}</button>
+    <button type="button" class="value" (click)="open.set(true)">{{ shown }}</button>
     <ion-modal class="picker-wheel" [isOpen]="open()" (didDismiss)="open.set(false)">
       <ng-template>
         <ion-datetime #datetime [presentation]="presentation" [preferWheel]="true" [value]="value" min="2016-01-01" max="2028-12-31" locale="en-US" hourCycle="h12">
@@ -64,15 +65,8 @@ class FloorPickerField {
   protected readonly text = text;
   protected readonly open = signal(false);
   protected readonly value = '2026-12-25T14:05:00';
-  // As the app's field shows it: "Dec 25 2026", "2:05 PM".
-  protected readonly shown = computed(() =>
-    new Intl.DateTimeFormat('en-US', this.presentation === 'date' ? { month: 'short', day: 'numeric', year: 'numeric' } : { hour: 'numeric', minute: '2-digit' })
-      .formatToParts(new Date(this.value))
-      .filter((part) => part.type !== 'literal' || part.value.trim() !== ',')
-      .map((part) => part.value)
-      .join('')
-      .replace(/\s+/g, ' '),
-  );
+  // In the app's words for the field: "Dec 25 2026", "2:05 PM".
+  protected readonly shown = (this.presentation === 'date' ? dateDisplay : timeDisplay)(this.value);
 }
 
 /** The report's sections as the app's tabs show them. */
