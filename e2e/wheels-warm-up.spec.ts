@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openApp, topPage } from './support/app';
 import { openReport, sectionTab } from './support/report';
 
 test('the pickers drawn ahead, out of sight, are gone again without an error; the real pickers open as before', async ({ page }) => {
@@ -29,4 +30,58 @@ test('the pickers drawn ahead, out of sight, are gone again without an error; th
   await expect(modal.locator('ion-picker-column')).toHaveCount(3);
   await modal.getByRole('button', { name: 'Cancel' }).click();
   await expect(modal).toHaveCount(0);
+});
+
+test.describe('a picker opened while its wheels are being drawn ahead', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  // The browser's idle callbacks, held until the test lets them run: the app's idle work (the
+  // picker's code, its wheels drawn ahead) then comes at a moment of the test's choosing.
+  const holdIdleWork = () => {
+    const held: IdleRequestCallback[] = [];
+    const gate = {
+      now: false,
+      runHeld: () => held.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })),
+    };
+    (window as unknown as { idleGate: typeof gate }).idleGate = gate;
+    window.requestIdleCallback = (run) => {
+      if (gate.now) setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+      else held.push(run);
+      return 0;
+    };
+  };
+
+  for (const { when, reducedMotion, tap } of [
+    // The picker's code comes with the tap, and its wheels' idle turn comes before the dialog's frame.
+    { when: 'tapped before its code came', reducedMotion: 'no-preference', tap: 'idleGate.now = true' },
+    // The wheels go out of sight just before the tap.
+    { when: 'tapped as they go out of sight', reducedMotion: 'no-preference', tap: 'idleGate.runHeld()' },
+    { when: 'tapped as they go out of sight, without motion', reducedMotion: 'reduce', tap: 'idleGate.runHeld()' },
+  ] as const) {
+    test(`${when}: the wheels show the field's value, and a confirm keeps it`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion });
+      await page.clock.setFixedTime(new Date('2024-05-03T21:05:09.042Z'));
+      await page.addInitScript(holdIdleWork);
+      await openApp(page, '/appointment');
+      const field = topPage(page).locator('app-date-field button');
+      await expect(field).toHaveText('May 03 2024');
+      const gate = (script: string) => page.evaluate(`{ ${script} }`);
+      if (tap === 'idleGate.runHeld()') {
+        // The picker's code, and then its idle turn to draw the wheels, held.
+        await gate('idleGate.runHeld()');
+        await expect(topPage(page).locator('app-date-field app-picker-wheel')).toHaveCount(1);
+      }
+      await gate(`${tap}; document.querySelector('ion-nav > .ion-page:last-child app-date-field button').click()`);
+
+      const modal = page.locator('ion-modal.picker-wheel.show-modal');
+      const active = modal.locator('ion-picker-column ion-picker-column-option.option-active');
+      await expect.poll(() => active.allTextContents()).toEqual(['May', '3', '2024']);
+      // Past a wheel's settling after a scroll, which is when a wrong one would write its option.
+      await page.waitForTimeout(400);
+      expect(await active.allTextContents()).toEqual(['May', '3', '2024']);
+      await modal.getByRole('button', { name: 'Confirm' }).click();
+      await expect(modal).toHaveCount(0);
+      await expect(field).toHaveText('May 03 2024');
+    });
+  }
 });

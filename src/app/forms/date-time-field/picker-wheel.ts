@@ -60,14 +60,16 @@ export class WheelSlot implements OnInit, OnDestroy {
     // itself out as it presents: the wheels come a paint after the dialog, while it is still
     // fading in, so that the two are done in two tasks, not in one long one. The slot keeps their
     // room meanwhile. Without motion the dialog is on screen at once, and they come with it.
-    if (prefersReducedMotion()) this.putWheels();
+    if (prefersReducedMotion()) void this.putWheels();
     else void afterPaint().then(() => this.putWheels());
   }
 
-  private putWheels(): void {
+  private async putWheels(): Promise<void> {
     if (this.gone) return;
-    this.nodes = this.picker.wheelNodes();
-    this.host.append(...this.nodes);
+    const nodes = await this.picker.wheelNodes();
+    if (this.gone) return;
+    this.nodes = nodes;
+    this.host.append(...nodes);
   }
 
   ngOnDestroy(): void {
@@ -78,7 +80,7 @@ export class WheelSlot implements OnInit, OnDestroy {
 
 /** The picker, for its slot inside the dialog's template. */
 abstract class PickerWheelAccess {
-  abstract wheelNodes(): Node[];
+  abstract wheelNodes(): Promise<Node[]>;
 }
 
 /**
@@ -128,6 +130,8 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
   private wheel?: EmbeddedViewRef<unknown>;
   private shownBefore = false;
+  /** Settles once wheels drawn ahead are out of the document again, and the browser has seen them out. */
+  private drawnAhead: Promise<void> = Promise.resolve();
   private destroyed = false;
   /** Month names, the AM/PM marker and the order of the wheels in the catalogue's language. */
   protected readonly locale = dateLocale(this.translate.getCurrentLang());
@@ -164,26 +168,34 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   /**
    * Ionic draws the wheels (every month, day and year, or hour and minute, an element each) only
    * once they are in the document: drawn there once, out of sight, and taken out again after
-   * their frame, they keep what was drawn. In the picker's own element, which they go with; not
-   * once an open has taken them.
+   * their frame, they keep what was drawn. In the picker's own element, which they go with. Not
+   * once the dialog has been asked for: its open draws them.
    */
   private drawWheelsAhead(): void {
+    if (this.shownBefore || this.opened()) return;
     const wheel = this.wheelView();
-    if (this.shownBefore) return;
     const { holder, root } = outOfSight(340);
     root.append(...(wheel.rootNodes as Node[]));
     this.host.append(holder);
-    // An open meanwhile moves them into its dialog; what is taken out then is the empty place.
-    void afterPaint().then(() => holder.remove());
+    // A wheel learns that it is on screen, and scrolls to its value, only from an intersection
+    // observer, which reports changes alone: moved from here into the dialog between two of its
+    // checks, it would stay unscrolled at its first option, and a confirm would write that. So an
+    // open waits until a frame has passed with them out.
+    this.drawnAhead = afterPaint().then(() => {
+      holder.remove();
+      return afterPaint();
+    });
   }
 
-  /** The wheels' nodes; from the second open on, they start again at the field's value. */
-  wheelNodes(): Node[] {
+  /** The wheels' nodes, once free to be put in place; from the second open on, they start again at the field's value. */
+  async wheelNodes(): Promise<Node[]> {
+    const again = this.shownBefore;
+    this.shownBefore = true;
+    await this.drawnAhead;
     const wheel = this.wheelView();
-    if (this.shownBefore) {
+    if (again) {
       void (wheel.rootNodes.find((n: Node) => n.nodeName === 'ION-DATETIME') as HTMLIonDatetimeElement | undefined)?.reset(this.value());
     }
-    this.shownBefore = true;
     return wheel.rootNodes as Node[];
   }
 
