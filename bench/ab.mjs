@@ -6,6 +6,9 @@
 //
 // Usage: node bench/ab.mjs base=www-a same=www-a without-x=www-b [...]
 //        PAIRS=20 (rounds), MEASURES=ready,touch,quiet,walk (any of them)
+//        WALK=1,2,3,4,5,2: the sections the walk shows before its pickers (Location alone unless
+//        told: the pickers then open before the report's idle work is done; the full bench's walk
+//        opens them after it)
 // Long tasks come from the page's own long-task entries (50 ms and more; shorter count as 0), not
 // from traces, which would make a run of many builds take hours.
 // Build the folders first (e.g. node scripts/ng.mjs build, then copy www/ aside).
@@ -16,6 +19,7 @@ import { launch, load, walk } from './measures.mjs';
 import { median, medianInterval } from './stats.mjs';
 
 const pairs = Number(process.env.PAIRS ?? 20);
+const walkSections = (process.env.WALK ?? '2').split(',').map(Number);
 const measures = (process.env.MEASURES ?? 'ready,touch,quiet,walk').split(',');
 const builds = process.argv.slice(2).map((a) => {
   const [name, dir] = a.split('=');
@@ -30,7 +34,7 @@ const figures = {
   touch: async (browser, url) => ({ 'first touch answered': (await load(browser, url, { ready: true, touchAfter: 0 })).answer }),
   quiet: async (browser, url) => ({ 'longest task 3 s after ready': (await load(browser, url, { ready: true, traceFor: 3000, observed: true })).longestAfterReady }),
   walk: async (browser, url) => {
-    const s = await walk(browser, url, { sections: [2], observed: true });
+    const s = await walk(browser, url, { sections: walkSections, observed: true });
     return {
       'the question opens: longest task': s.dialog.longest,
       'the question opens: blocking time': s.dialog.blocking,
@@ -38,7 +42,7 @@ const figures = {
       'report opens: on screen': s.report.took,
       'report on screen: longest task after': s.report.longestAfter,
       'report opens: blocking time': s.report.blocking,
-      'Location shows: longest task': s.sections[0].longest,
+      [walkSections.length > 1 ? 'a section changes: longest task of all' : 'Location shows: longest task']: Math.max(...s.sections.map((x) => x.longest)),
       'date picker, first: longest task': s.dateFirst.longest,
       'date picker, first: on screen': s.dateFirst.took,
       'date picker, later: longest task': s.dateLater.longest,
