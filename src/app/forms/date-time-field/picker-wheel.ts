@@ -174,6 +174,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private drawWheelsAhead(): void {
     if (this.shownBefore || this.opened()) return;
     const wheel = this.wheelView();
+    // As wide as the dialog at most (picker-wheel.scss), so that they are laid out as they will be shown.
     const { holder, root } = outOfSight(340);
     root.append(...(wheel.rootNodes as Node[]));
     this.host.append(holder);
