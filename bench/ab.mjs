@@ -20,6 +20,8 @@ import { median, medianInterval } from './stats.mjs';
 
 const pairs = Number(process.env.PAIRS ?? 20);
 const walkSections = (process.env.WALK ?? '2').split(',').map(Number);
+// The steps of the walk that show a section it has shown before.
+const shownAgain = walkSections.flatMap((section, i) => (walkSections.indexOf(section) < i ? [i] : []));
 const measures = (process.env.MEASURES ?? 'ready,touch,quiet,walk').split(',');
 const builds = process.argv.slice(2).map((a) => {
   const [name, dir] = a.split('=');
@@ -43,6 +45,7 @@ const figures = {
       'report on screen: longest task after': s.report.longestAfter,
       'report opens: blocking time': s.report.blocking,
       [walkSections.length > 1 ? 'a section changes: longest task of all' : 'Location shows: longest task']: Math.max(...s.sections.map((x) => x.longest)),
+      ...(shownAgain.length ? { 'a section shown again: longest task': Math.max(...shownAgain.map((i) => s.sections[i].longest)) } : {}),
       'date picker, first: longest task': s.dateFirst.longest,
       'date picker, first: on screen': s.dateFirst.took,
       'date picker, later: longest task': s.dateLater.longest,
