@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import type { AlertController } from './alert-element';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { DiagnosticConsole, diagnosticLine } from '../../device/ports/diagnostic-console';
 import { ScreenActivity } from '../taps/one-tap';
+import { dialogCode } from './dialog-code';
 
 /** Ionic's own priority for an open dialog's answer to the back key, above the menu and the pages. */
 const overlayBackKeyPriority = 100;
@@ -27,7 +27,6 @@ export interface AlertDialog {
 export class Alerts {
   private readonly screen = inject(ScreenActivity);
   private readonly console = inject(DiagnosticConsole);
-  private controller?: Promise<AlertController>;
 
   /**
    * Opens the dialog; resolves once it is on screen. From the call until the dialog has gone
@@ -43,7 +42,7 @@ export class Alerts {
 
   private async open(dialog: AlertDialog, shown: () => void): Promise<void> {
     let chosen: AlertButton | undefined;
-    const controller = await this.alertController();
+    const controller = await dialogCode();
     const alert = await controller.create({
       header: dialog.title,
       subHeader: dialog.subTitle,
@@ -86,20 +85,9 @@ export class Alerts {
 
   /** Loads the dialogs' code ahead of the first one, without showing anything. */
   prepare(): void {
-    this.alertController().catch((error: unknown) => this.console.log("The dialogs' code did not load: " + diagnosticLine(error)));
+    dialogCode().catch((error: unknown) => this.console.log("The dialogs' code did not load: " + diagnosticLine(error)));
   }
 
-  /** Ionic's dialog code and styles load with the first dialog: the first screen shows none. */
-  private alertController(): Promise<AlertController> {
-    this.controller ??= import('./alert-element')
-      .then((m) => m.alertController)
-      .catch((error: unknown) => {
-        // Not kept: the next dialog tries again (the code may have failed to arrive only once).
-        this.controller = undefined;
-        throw error;
-      });
-    return this.controller;
-  }
 }
 
 /**
