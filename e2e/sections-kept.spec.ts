@@ -38,3 +38,47 @@ test('a section shown again is the one left: its pickers draw their wheels once 
   await expect(modal).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test("a date field's section left before its idle moment came: its wheels are drawn once it is shown again, and show the field's value", async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2024-05-03T21:05:09.042Z'));
+  // The browser's idle callbacks, held until the test lets them run.
+  await page.addInitScript(() => {
+    const held: IdleRequestCallback[] = [];
+    const gate = { now: false, runHeld: () => held.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })) };
+    (window as unknown as { idleGate: typeof gate }).idleGate = gate;
+    window.requestIdleCallback = (run) => {
+      if (gate.now) setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+      else held.push(run);
+      return 0;
+    };
+    const seen = { drawn: 0 };
+    (window as unknown as { wheelDrawings: typeof seen }).wheelDrawings = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        if (change.target.nodeName === 'APP-PICKER-WHEEL') seen.drawn += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const gate = (script: string) => page.evaluate(`{ ${script} }`);
+  const drawings = () => page.evaluate(() => (window as unknown as { wheelDrawings: { drawn: number } }).wheelDrawings.drawn);
+
+  const report = await openReport(page);
+  await sectionTab(report, 'LOCATION').click();
+  // The pickers' code comes; their turn to draw the wheels ahead is held, and comes only once
+  // the section has been left.
+  await gate('idleGate.runHeld()');
+  await expect(report.locator('app-picker-wheel')).toHaveCount(2);
+  await sectionTab(report, 'MY_INFO').click();
+  await gate('idleGate.runHeld()');
+  expect(await drawings()).toBe(0);
+
+  await sectionTab(report, 'LOCATION').click();
+  await gate('idleGate.now = true; idleGate.runHeld()');
+  await expect.poll(drawings).toBe(2);
+
+  await report.locator('app-date-field button').click();
+  const modal = page.locator('ion-modal.picker-wheel.show-modal');
+  const active = modal.locator('ion-picker-column ion-picker-column-option.option-active');
+  await expect.poll(() => active.allTextContents()).toEqual(['May', '3', '2024']);
+  await modal.getByRole('button', { name: 'Cancel' }).click();
+  await expect(modal).toHaveCount(0);
+});

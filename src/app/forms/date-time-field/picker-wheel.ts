@@ -1,4 +1,5 @@
 import {
+  afterEveryRender,
   afterNextRender,
   ApplicationRef,
   ChangeDetectionStrategy,
@@ -8,6 +9,7 @@ import {
   ElementRef,
   EmbeddedViewRef,
   inject,
+  Injector,
   input,
   linkedSignal,
   OnDestroy,
@@ -127,6 +129,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly app = inject(ApplicationRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
   private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
   private wheel?: EmbeddedViewRef<unknown>;
   private shownBefore = false;
@@ -161,8 +164,24 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
       warmUpWheels(this.locale);
       // Not for a field that has gone by then (its section left at once): its wheels would stay
       // attached to the app, checked on every change, for the rest of the run.
-      whenIdle(() => this.destroyed || this.drawWheelsAhead());
+      whenIdle(() => this.destroyed || this.drawWheelsAheadOnceShown());
     });
+  }
+
+  /**
+   * A field whose section was left before the idle moment came is out of the document, where
+   * Ionic draws nothing: its wheels are drawn ahead once the section is shown again.
+   */
+  private drawWheelsAheadOnceShown(): void {
+    if (this.host.isConnected) return this.drawWheelsAhead();
+    const shown = afterEveryRender(
+      () => {
+        if (!this.host.isConnected) return;
+        shown.destroy();
+        whenIdle(() => this.destroyed || this.drawWheelsAhead());
+      },
+      { injector: this.injector },
+    );
   }
 
   /**
