@@ -1,26 +1,29 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { field, openReport, sectionTab } from './support/report';
+
+// The wheels a picker draws ahead go into its own element, in a holder of their own: counted.
+function countWheelDrawings(): void {
+  const seen = { drawn: 0 };
+  (window as unknown as { wheelDrawings: typeof seen }).wheelDrawings = seen;
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      if (change.target.nodeName === 'APP-PICKER-WHEEL') seen.drawn += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const drawings = (page: Page) => page.evaluate(() => (window as unknown as { wheelDrawings: { drawn: number } }).wheelDrawings.drawn);
 
 test('a section shown again is the one left: its pickers draw their wheels once per report, and what was typed is there', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
-  // The wheels a picker draws ahead go into its own element, in a holder of their own: counted.
-  await page.addInitScript(() => {
-    const seen = { drawn: 0 };
-    (window as unknown as { wheelDrawings: typeof seen }).wheelDrawings = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        if (change.target.nodeName === 'APP-PICKER-WHEEL') seen.drawn += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const drawings = () => page.evaluate(() => (window as unknown as { wheelDrawings: { drawn: number } }).wheelDrawings.drawn);
+  await page.addInitScript(countWheelDrawings);
   const idle = () => page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))));
 
   const report = await openReport(page);
   await sectionTab(report, 'LOCATION').click();
   // The date's wheels and the time's.
-  await expect.poll(drawings).toBe(2);
+  await expect.poll(() => drawings(page)).toBe(2);
   await field(report, 'address1').fill('12 Elm Street');
 
   await sectionTab(report, 'MY_INFO').click();
@@ -28,7 +31,7 @@ test('a section shown again is the one left: its pickers draw their wheels once 
   await expect(field(report, 'address1')).toHaveValue('12 Elm Street');
   await idle();
   await idle();
-  expect(await drawings()).toBe(2);
+  expect(await drawings(page)).toBe(2);
 
   // The wheels kept are the ones the picker shows.
   await report.locator('app-date-field button').click();
@@ -51,15 +54,9 @@ test("a date field's section left before its idle moment came: its wheels are dr
       else held.push(run);
       return 0;
     };
-    const seen = { drawn: 0 };
-    (window as unknown as { wheelDrawings: typeof seen }).wheelDrawings = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        if (change.target.nodeName === 'APP-PICKER-WHEEL') seen.drawn += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
-    }).observe(document, { childList: true, subtree: true });
   });
+  await page.addInitScript(countWheelDrawings);
   const gate = (script: string) => page.evaluate(`{ ${script} }`);
-  const drawings = () => page.evaluate(() => (window as unknown as { wheelDrawings: { drawn: number } }).wheelDrawings.drawn);
 
   const report = await openReport(page);
   await sectionTab(report, 'LOCATION').click();
@@ -69,11 +66,11 @@ test("a date field's section left before its idle moment came: its wheels are dr
   await expect(report.locator('app-picker-wheel')).toHaveCount(2);
   await sectionTab(report, 'MY_INFO').click();
   await gate('idleGate.runHeld()');
-  expect(await drawings()).toBe(0);
+  expect(await drawings(page)).toBe(0);
 
   await sectionTab(report, 'LOCATION').click();
   await gate('idleGate.now = true; idleGate.runHeld()');
-  await expect.poll(drawings).toBe(2);
+  await expect.poll(() => drawings(page)).toBe(2);
 
   await report.locator('app-date-field button').click();
   const modal = page.locator('ion-modal.picker-wheel.show-modal');
