@@ -87,7 +87,6 @@ export class Alerts {
   prepare(): void {
     dialogCode().catch((error: unknown) => this.console.log("The dialogs' code did not load: " + diagnosticLine(error)));
   }
-
 }
 
 /**
