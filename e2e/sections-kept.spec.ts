@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { holdIdleWork, idleGate } from './support/idle-gate';
 import { field, openReport, sectionTab } from './support/report';
 
 // The wheels a picker draws ahead go into its own element, in a holder of their own: counted.
@@ -44,19 +45,9 @@ test('a section shown again is the one left: its pickers draw their wheels once 
 
 test("a date field's section left before its idle moment came: its wheels are drawn once it is shown again, and show the field's value", async ({ page }) => {
   await page.clock.setFixedTime(new Date('2024-05-03T21:05:09.042Z'));
-  // The browser's idle callbacks, held until the test lets them run.
-  await page.addInitScript(() => {
-    const held: IdleRequestCallback[] = [];
-    const gate = { now: false, runHeld: () => held.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })) };
-    (window as unknown as { idleGate: typeof gate }).idleGate = gate;
-    window.requestIdleCallback = (run) => {
-      if (gate.now) setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }));
-      else held.push(run);
-      return 0;
-    };
-  });
+  await page.addInitScript(holdIdleWork);
   await page.addInitScript(countWheelDrawings);
-  const gate = (script: string) => page.evaluate(`{ ${script} }`);
+  const gate = (script: string) => idleGate(page, script);
 
   const report = await openReport(page);
   await sectionTab(report, 'LOCATION').click();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, topPage } from './support/app';
+import { holdIdleWork, idleGate } from './support/idle-gate';
 import { openReport, sectionTab } from './support/report';
 
 test('the pickers drawn ahead, out of sight, are gone again without an error; the real pickers open as before', async ({ page }) => {
@@ -35,22 +36,6 @@ test('the pickers drawn ahead, out of sight, are gone again without an error; th
 test.describe('a picker opened while its wheels are being drawn ahead', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  // The browser's idle callbacks, held until the test lets them run: the app's idle work (the
-  // picker's code, its wheels drawn ahead) then comes at a moment of the test's choosing.
-  const holdIdleWork = () => {
-    const held: IdleRequestCallback[] = [];
-    const gate = {
-      now: false,
-      runHeld: () => held.splice(0).forEach((run) => run({ didTimeout: false, timeRemaining: () => 50 })),
-    };
-    (window as unknown as { idleGate: typeof gate }).idleGate = gate;
-    window.requestIdleCallback = (run) => {
-      if (gate.now) setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }));
-      else held.push(run);
-      return 0;
-    };
-  };
-
   for (const { when, reducedMotion, tap } of [
     // The picker's code comes with the tap, and its wheels' idle turn comes before the dialog's frame.
     { when: 'tapped before its code came', reducedMotion: 'no-preference', tap: 'idleGate.now = true' },
@@ -65,7 +50,7 @@ test.describe('a picker opened while its wheels are being drawn ahead', () => {
       await openApp(page, '/appointment');
       const field = topPage(page).locator('app-date-field button');
       await expect(field).toHaveText('May 03 2024');
-      const gate = (script: string) => page.evaluate(`{ ${script} }`);
+      const gate = (script: string) => idleGate(page, script);
       if (tap === 'idleGate.runHeld()') {
         // The picker's code, and then its idle turn to draw the wheels, held.
         await gate('idleGate.runHeld()');
