@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { alertDialog, openApp, openMenu, simCalls, topPage, waitForCalls } from './support/app';
+import { holdIdleWork } from './support/idle-gate';
 import { sectionTab } from './support/report';
 
 const menuTexts = (page: Page) => page.locator('ion-menu ion-item ion-label, ion-menu ion-list-header ion-label');
@@ -128,6 +129,16 @@ test.describe('side menu', () => {
     release();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu ion-item', { hasText: 'Accident Guide' })).toBeVisible();
+  });
+
+  test('a menu opened before its entries have come shows them all', async ({ page }) => {
+    // The entries come one in each idle moment, and none while the test holds those moments back.
+    await page.addInitScript(holdIdleWork);
+    await openApp(page);
+    await openMenu(page);
+    await expect(menuTexts(page)).toHaveText(['Home', 'Dr. Jane Rivera, MD', 'Accident Guide', 'Nearby Services', 'Make an Appointment', 'Refer', 'Email', 'Text']);
+    await page.locator('ion-menu ion-item', { hasText: 'Accident Guide' }).click();
+    await expect(topPage(page).locator('ion-title').first()).toHaveText('Accident Guide');
   });
 
   test('an entry replaces every page on the stack, also the one shown; over the report it asks first', async ({ page }) => {

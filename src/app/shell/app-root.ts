@@ -60,7 +60,12 @@ export class AppRoot {
       await this.showRootPage();
       await afterPaint();
     } finally {
-      whenIdle(() => this.menuDemand.due.set(true));
+      // The menu's code is run in an idle moment of its own, and the menu drawn in the next one:
+      // together they would make one long task.
+      whenIdle(() => {
+        const due = () => this.menuDemand.due.set(true);
+        void import('./side-menu').then(() => whenIdle(due), due);
+      });
       await this.platform.ready();
       this.onPlatformReady();
     }

@@ -17,6 +17,7 @@ import { requestText } from '../i18n/catalogue-text';
 import { Navigation } from '../navigation/navigation';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
 import { oneTap, ScreenActivity } from '../taps/one-tap';
+import { drawnInTurns } from '../render/drawn-in-turns';
 import { cleanText } from '../text/clean-text';
 import { MenuEntry } from './menu-entry';
 import { referralMessage, referralSubject, ReferralTexts } from './referral';
@@ -60,6 +61,11 @@ export class SideMenu {
     { title: this.sideMenuItem3(), component: 'ServicesPage', icon: 'assets/img/nav_icon_nearby.png' },
     { title: this.sideMenuItem4(), component: 'AppointmentPage', icon: 'assets/img/nav_icon_appointment.png' },
   ]);
+  /** The menu's body, in turns: its content area, then each page's entry, then the referral's list. */
+  protected readonly body = drawnInTurns(this.pages().length + 2);
+  protected readonly contentShown = computed(() => this.body.count() > 0);
+  protected readonly pagesShown = computed(() => this.pages().slice(0, Math.max(0, this.body.count() - 1)));
+  protected readonly referralShown = computed(() => this.body.count() > this.pages().length + 1);
 
   constructor() {
     const fields: [CatalogueKey, WritableSignal<string>][] = [
