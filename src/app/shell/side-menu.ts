@@ -61,11 +61,13 @@ export class SideMenu {
     { title: this.sideMenuItem3(), component: 'ServicesPage', icon: 'assets/img/nav_icon_nearby.png' },
     { title: this.sideMenuItem4(), component: 'AppointmentPage', icon: 'assets/img/nav_icon_appointment.png' },
   ]);
-  /** The menu's body, in turns: its content area, then each page's entry, then the referral's list. */
-  protected readonly body = drawnInTurns(this.pages().length + 2);
-  protected readonly contentShown = computed(() => this.body.count() > 0);
-  protected readonly pagesShown = computed(() => this.pages().slice(0, Math.max(0, this.body.count() - 1)));
-  protected readonly referralShown = computed(() => this.body.count() > this.pages().length + 1);
+  /** The menu's body, in turns: its header, its content area, each page's entry, the referral's list, its footer. */
+  protected readonly body = drawnInTurns(this.pages().length + 4);
+  protected readonly headerShown = computed(() => this.body.count() > 0);
+  protected readonly contentShown = computed(() => this.body.count() > 1);
+  protected readonly pagesShown = computed(() => this.pages().slice(0, Math.max(0, this.body.count() - 2)));
+  protected readonly referralShown = computed(() => this.body.count() > this.pages().length + 2);
+  protected readonly footerShown = computed(() => this.body.count() > this.pages().length + 3);
 
   constructor() {
     const fields: [CatalogueKey, WritableSignal<string>][] = [
