@@ -15,6 +15,7 @@ import {
   OnDestroy,
   OnInit,
   output,
+  signal,
   TemplateRef,
   viewChild,
 } from '@angular/core';
@@ -99,7 +100,7 @@ abstract class PickerWheelAccess {
     <!-- Made with the first open, in the same round of change detection as its label, which
          Ionic reads only once. -->
     @if (opened()) {
-      <ion-modal class="picker-wheel" [isOpen]="open()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
+      <ion-modal class="picker-wheel" [isOpen]="showing()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
         <ng-template><div class="wheel-slot" appWheelSlot></div></ng-template>
       </ion-modal>
     }
@@ -135,6 +136,8 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private shownBefore = false;
   /** Settles once wheels drawn ahead are out of the document again, and the browser has seen them out. */
   private drawnAhead: Promise<void> = Promise.resolve();
+  /** Whether the wheels are free to go into the dialog: not while drawn ahead and on their way out. */
+  private readonly wheelsFree = signal(true);
   private destroyed = false;
   /** Month names, the AM/PM marker and the order of the wheels in the catalogue's language. */
   protected readonly locale = dateLocale(this.translate.getCurrentLang());
@@ -146,6 +149,12 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   readonly open = input(false);
   /** Whether it has been open: the dialog stays once made. */
   protected readonly opened = linkedSignal<boolean, boolean>({ source: this.open, computation: (open, before) => open || (before?.value ?? false) });
+  /**
+   * The dialog itself. An open that comes while the wheels are being drawn ahead waits for them
+   * (two frames at most): without motion the dialog is on screen at once, and must not show
+   * there without its wheels.
+   */
+  protected readonly showing = computed(() => this.open() && this.wheelsFree());
   /** The confirmed choice, as Ionic writes it (a date-time text without zone designator). */
   readonly picked = output<string>();
   readonly closed = output<void>();
@@ -201,10 +210,13 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     // observer, which reports changes alone: moved from here into the dialog between two of its
     // checks, it would stay unscrolled at its first option, and a confirm would write that. So an
     // open waits until a frame has passed with them out.
-    this.drawnAhead = afterPaint().then(() => {
-      holder.remove();
-      return afterPaint();
-    });
+    this.wheelsFree.set(false);
+    this.drawnAhead = afterPaint()
+      .then(() => {
+        holder.remove();
+        return afterPaint();
+      })
+      .finally(() => this.wheelsFree.set(true));
   }
 
   /** The wheels' nodes, once free to be put in place; from the second open on, they start again at the field's value. */
