@@ -9,7 +9,10 @@
 // Accident" from the catalogue is on screen) is given against the floor's: the app's own cost.
 // The first touch: a touch on "Report an Accident" the moment it shows, and the same 5 s later,
 // each until its question is on screen; and the longest main-thread task from ready until 3 s
-// after it, in a load that nobody touches. Downloads: the initial download (the start page, what
+// after it, in a load that nobody touches. The same home screen put up through Ionic's navigation,
+// the way Ionic's Angular documentation has it (bench/floor/nav-floor.ts), is loaded in the same
+// turns for its ready time and the same two touches: what those two targets come to on the stack
+// once a navigation is in the way, as it is for an app's first page. Downloads: the initial download (the start page, what
 // it loads and every script those import statically, the catalogue) and everything fetched until
 // the home screen was ready, gzip. Jank: in a trace of a walk through the app, the longest
 // main-thread task while the report page opens, while a section changes, and while a date or
@@ -21,7 +24,7 @@
 // app's home, the question after the first touch).
 //
 // Usage: npm run bench   (RUNS=15 rounds of loads, WALKS=5 walks by default; BENCH_DIR=www, FLOOR_DIR=www-floor,
-//        WALK_FLOOR_DIR=www-walk-floor)
+//        NAV_FLOOR_DIR=www-nav-floor, WALK_FLOOR_DIR=www-walk-floor)
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -35,6 +38,7 @@ const runs = Number(process.env.RUNS ?? 15);
 const walks = Number(process.env.WALKS ?? 5);
 const www = process.env.BENCH_DIR ?? 'www';
 const floorDir = process.env.FLOOR_DIR ?? 'www-floor';
+const navFloorDir = process.env.NAV_FLOOR_DIR ?? 'www-nav-floor';
 const walkFloorDir = process.env.WALK_FLOOR_DIR ?? 'www-walk-floor';
 const shots = '.tmp/bench';
 
@@ -111,6 +115,10 @@ if (!floor) throw new Error(`No ${floorDir}/: build it with node scripts/ng.mjs 
 if (walks > 0 && !existsSync(join(walkFloorDir, 'index.html'))) {
   throw new Error(`No ${walkFloorDir}/: build it with node scripts/ng.mjs build --configuration production,walk-floor`);
 }
+if (!existsSync(join(navFloorDir, 'index.html'))) {
+  throw new Error(`No ${navFloorDir}/: build it with node scripts/ng.mjs build --configuration production,nav-floor`);
+}
+const navFloor = await serveStatic(navFloorDir);
 const walkFloor = walks > 0 ? await serveStatic(walkFloorDir) : undefined;
 
 const rounds = [];
@@ -123,6 +131,11 @@ for (let i = 0; i < runs; i++) {
     touchNow: await load(browser, app.url, { ready: true, touchAfter: 0, screenshot: shot('6-first-touch.png') }),
     touchLater: await load(browser, app.url, { ready: true, touchAfter: targets.touchLaterMs }),
     quiet: await load(browser, app.url, { ready: true, traceFor: targets.quietMs }),
+  });
+  Object.assign(rounds.at(-1), {
+    navReady: await load(browser, navFloor.url, { ready: true, screenshot: shot('1-home-nav-floor.png') }),
+    navTouchNow: await load(browser, navFloor.url, { ready: true, touchAfter: 0 }),
+    navTouchLater: await load(browser, navFloor.url, { ready: true, touchAfter: targets.touchLaterMs }),
   });
   // The button's middle, for the touches that come before anything is on screen.
   const at = rounds[0].touchNow.at;
@@ -144,6 +157,7 @@ await browser.close();
 app.server.close();
 limit.server.close();
 floor.server.close();
+navFloor.server.close();
 walkFloor?.server.close();
 
 const of = (kind, measure) => rounds.map((r) => r[kind][measure]);
@@ -162,12 +176,14 @@ ratioLine('app first paint / limit', of('app', 'fcp'), limitFcp);
 ratioLine('floor ready / limit', floorReady, limitFcp);
 ratioLine('app ready / limit', appReady, limitFcp);
 ratioLine('app ready / floor', appReady, floorReady, targets.overFloor);
+ratioLine('through its navigation / floor', of('navReady', 'ready'), floorReady);
 console.log('The first touch (on "Report an Accident", until its question is on screen):');
 const now = of('touchNow', 'answer');
 const later = of('touchLater', 'answer');
 console.log(`  the moment it shows                ${median(now).toFixed(0)} ms (${range(now)})`);
 console.log(`  ${targets.touchLaterMs / 1000} s later                          ${median(later).toFixed(0)} ms (${range(later)})`);
 ratioLine('at once / later', now, later, targets.firstTouch);
+ratioLine('through its navigation: the same', of('navTouchNow', 'answer'), of('navTouchLater', 'answer'));
 const hurried = of('hurried', 'answerAfterReady');
 console.log(`  touched every 50 ms from the start: the question ${median(hurried).toFixed(0)} ms after ready (${range(hurried)})`);
 const quiet = of('quiet', 'longestAfterReady');
@@ -232,4 +248,4 @@ if (walks > 0) {
 // identical pixels from the same encoder are identical files.
 const sameAsHome = (file) => readFileSync(join(shots, '1-home-app.png')).equals(readFileSync(join(shots, file)));
 const sameText = (file, what) => `${file} is ${what}, ${sameAsHome(file) ? 'pixel for pixel the app\'s home screen' : 'DIFFERENT from the app\'s home screen: compare 1-home-app.png'}`;
-console.log(`Screenshots of each measured screen: ${shots}/ (${sameText('1-home-limit.png', 'the limit page')}; ${sameText('1-home-floor.png', 'the stack alone')})`);
+console.log(`Screenshots of each measured screen: ${shots}/ (${sameText('1-home-limit.png', 'the limit page')}; ${sameText('1-home-floor.png', 'the stack alone')}; ${sameText('1-home-nav-floor.png', 'the stack through its navigation')})`);

@@ -10,9 +10,10 @@
 //        OFFICE_FILE=test/fixtures/offices/harbor-pine.ts node scripts/ng.mjs build --configuration simulator
 //          builds the simulator app for another office file, into www-sim-fixture/.
 //        node scripts/ng.mjs build --configuration production,floor
-//          builds the bench's floor (bench/floor/floor.ts), into www-floor/; production,walk-floor
-//          the report's screens drawn the stack's plain way, for the bench's walk
-//          (bench/floor/walk-floor.ts), into www-walk-floor/.
+//          builds the bench's floor (bench/floor/floor.ts), into www-floor/; production,nav-floor
+//          the same home screen put up through Ionic's navigation (bench/floor/nav-floor.ts), into
+//          www-nav-floor/; production,walk-floor the report's screens drawn the stack's plain way,
+//          for the bench's walk (bench/floor/walk-floor.ts), into www-walk-floor/.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { buildDefines, withConfigurations } from './build-target.mjs';
@@ -59,9 +60,11 @@ function androidPushCredentials() {
 // the simulator, so that the browser tests run what the phones get).
 const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
 const ng = spawnSync(process.execPath, [root + 'node_modules/@angular/cli/bin/ng.js', ...args], { stdio: 'inherit', cwd: root, env });
-// The walk's floor is left out: it brings the report's screens with its home screen, as it is
-// measured only once it has started.
-if (ng.status === 0 && command === 'build' && target.configurations.includes('production') && !target.configurations.includes('walk-floor')) {
+// The stack's plain ways are left out: the walk's floor brings the report's screens with its home
+// screen, as it is measured only once it has started, and the navigation's floor brings Ionic's
+// whole Angular layer, as Ionic's documentation has it.
+const plainWays = ['walk-floor', 'nav-floor'];
+if (ng.status === 0 && command === 'build' && target.configurations.includes('production') && !plainWays.some((c) => target.configurations.includes(c))) {
   // angular.json's budget counts raw bytes; what a phone waits for is the compressed download.
   const fault = initialDownloadFault(root + target.output);
   if (fault) {

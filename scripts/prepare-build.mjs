@@ -13,7 +13,7 @@ import { defaultOfficeFile, root } from './office-settings.mjs';
 import { startPage } from './start-page.mjs';
 
 /** The configurations whose start pages the office's own builds read (angular.json). */
-export const ownOfficeBuilds = [[], ['--configuration', 'simulator'], ['--configuration', 'production,floor'], ['--configuration', 'production,walk-floor']];
+export const ownOfficeBuilds = [[], ['--configuration', 'simulator'], ['--configuration', 'production,floor'], ['--configuration', 'production,nav-floor'], ['--configuration', 'production,walk-floor']];
 
 /**
  * Writes the file in one step: a build, a development server watching the file or a test reading

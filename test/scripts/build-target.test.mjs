@@ -17,6 +17,7 @@ const builds = [
   ['the production build', 'build', [], '.tmp/start-page/www/index.html', false],
   ['the simulator build', 'build', ['--configuration', 'simulator'], '.tmp/start-page/www-sim/index.html', true],
   ["the bench's floor", 'build', ['--configuration', 'production,floor'], '.tmp/start-page/www-floor/index.html', false],
+  ["the bench's navigation floor", 'build', ['--configuration', 'production,nav-floor'], '.tmp/start-page/www-nav-floor/index.html', false],
   ["the bench's walk floor", 'build', ['--configuration', 'production,walk-floor'], '.tmp/start-page/www-walk-floor/index.html', false],
   ['the development server', 'serve', [], '.tmp/start-page/www/index.html', false],
   ["the simulator's development server", 'serve', ['-c', 'simulator'], '.tmp/start-page/www-sim/index.html', true],
