@@ -9,12 +9,10 @@
 // takes for a change once nothing is new to it. It is no lower bound of the app's first showings
 // (the app draws ahead what this draws on the step); it shows what drawing these screens on the
 // step costs on this stack.
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { bootstrapApplication } from '@angular/platform-browser';
 import {
-  AlertController,
-  IonApp,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -23,17 +21,14 @@ import {
   IonFooter,
   IonHeader,
   IonInput,
-  IonMenuButton,
   IonModal,
-  IonNav,
   IonTitle,
   IonToolbar,
   provideIonicAngular,
 } from '@ionic/angular';
 import { dateDisplay, timeDisplay } from '../../src/app/forms/date-time-field/date-time-text';
 import catalogue from '../../src/assets/i18n/en.json';
-import { lawFirmName, lawFirmWEB } from '../../src/config/office-profile';
-import { webAddressWithoutScheme } from '../../src/pages/home/web-address';
+import { FLOOR_NEXT_PAGE, FloorNavRoot } from './floor-home';
 
 const text: Record<string, string> = catalogue;
 
@@ -218,60 +213,6 @@ class FloorReportPage {
   protected readonly show = signal(0);
 }
 
-/** The home screen, as the start-up floor draws it; its first button asks before the report opens. */
-@Component({
-  selector: 'app-floor-home',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button [autoHide]="false" /></ion-buttons>
-        <ion-title><span class="title-text">{{ name }}</span></ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <img class="banner" src="assets/img/attorney_banner_home.png" alt="" />
-      <p class="web-address">{{ web }}</p>
-      <div class="ion-padding">
-        <p class="safe-text">{{ text['SAFE_TEXT'] }}</p>
-        <div class="actions">
-          <ion-button expand="block" shape="round" (click)="report()">{{ text['REPORT_ACCIDENT'] }}</ion-button>
-          <ion-button expand="block" shape="round">{{ text['CALL_ATTORNEY'] }}</ion-button>
-          <ion-button expand="block" shape="round" color="danger">{{ text['CALL_911'] }}</ion-button>
-        </div>
-      </div>
-    </ion-content>
-  `,
-  styleUrl: '../../src/pages/home/home.page.scss',
-})
-class FloorHomePage {
-  private readonly alerts = inject(AlertController);
-  protected readonly name = lawFirmName;
-  protected readonly web = webAddressWithoutScheme(lawFirmWEB);
-  protected readonly text = text;
-
-  protected async report(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: text['CONFIRM'],
-      message: text['REPORT_ACCIDENT_POPUP'],
-      buttons: [
-        { text: text['NO'], role: 'cancel' },
-        { text: text['YES'], handler: () => void document.querySelector('ion-nav')?.push(FloorReportPage) },
-      ],
-    });
-    await alert.present();
-  }
-}
-
-@Component({
-  selector: 'app-root',
-  imports: [IonApp, IonNav],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-app><ion-nav [root]="home" /></ion-app>`,
-})
-class WalkFloorRoot {
-  protected readonly home = FloorHomePage;
-}
-
-bootstrapApplication(WalkFloorRoot, { providers: [provideIonicAngular({ swipeBackEnabled: false })] }).catch((error: unknown) => console.error(error));
+bootstrapApplication(FloorNavRoot, {
+  providers: [provideIonicAngular({ swipeBackEnabled: false }), { provide: FLOOR_NEXT_PAGE, useValue: FloorReportPage }],
+}).catch((error: unknown) => console.error(error));
