@@ -12,16 +12,16 @@
 // after it, in a load that nobody touches. The same home screen put up through Ionic's navigation,
 // the way Ionic's Angular documentation has it (bench/floor/nav-floor.ts), is loaded in the same
 // turns for its ready time and the same two touches: what those two targets come to on the stack
-// once a navigation is in the way, as it is for an app's first page. Downloads: the initial download (the start page, what
-// it loads and every script those import statically, the catalogue) and everything fetched until
-// the home screen was ready, gzip. Jank: in a trace of a walk through the app, the longest
-// main-thread task while the report page opens, while a section changes, and while a date or
-// time picker opens (its first and a later open), each beside the same step of the stack's plain
-// way (bench/floor/walk-floor.ts: Ionic's Angular way drawing the same screens, none of the app's
-// code, nothing drawn ahead), walked in turns with the app's; and that walk's section changes once
-// more, each section then shown before (what the stack takes for a change when nothing is new).
-// Screenshots of every measured screen go to .tmp/bench/ (the limit page and the floor beside the
-// app's home, the question after the first touch).
+// once a navigation is in the way, as it is for an app's first page. Downloads: the initial
+// download (the start page, what it loads and every script those import statically, the
+// catalogue) and everything fetched until the home screen was ready, gzip. Jank: in a trace of a
+// walk through the app, the longest main-thread task while the report page opens, while a section
+// changes, and while a date or time picker opens (its first and a later open), each beside the
+// same step of the stack's plain way (bench/floor/walk-floor.ts: Ionic's Angular way drawing the
+// same screens, none of the app's code, nothing drawn ahead), walked in turns with the app's; and
+// that walk's section changes once more, each section then shown before (what the stack takes for
+// a change when nothing is new). Screenshots of every measured screen go to .tmp/bench/ (the limit
+// page and both floors beside the app's home, the question after the first touch).
 //
 // Usage: npm run bench   (RUNS=15 rounds of loads, WALKS=5 walks by default; BENCH_DIR=www, FLOOR_DIR=www-floor,
 //        NAV_FLOOR_DIR=www-nav-floor, WALK_FLOOR_DIR=www-walk-floor)
