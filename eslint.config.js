@@ -41,8 +41,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The benchmark hands functions to the browser (page.evaluate), which run there.
-    files: ['bench/**/*.mjs'],
+    // The benchmark and its tests hand functions to the browser (page.evaluate), which run there.
+    files: ['bench/**/*.mjs', 'test/scripts/bench-*.test.mjs'],
     languageOptions: { globals: globals.browser },
   },
   {

@@ -9,6 +9,7 @@
 //        WALK=1,2,3,4,5,2: the sections the walk shows before its pickers (Location alone unless
 //        told: the pickers then open before the report's idle work is done; the full bench's walk
 //        opens them after it)
+// The first touch is a finger's (tap() in bench/measures.mjs).
 // Long tasks come from the page's own long-task entries (50 ms and more; shorter count as 0), not
 // from traces, which would make a run of many builds take hours.
 // Build the folders first (e.g. node scripts/ng.mjs build, then copy www/ aside).

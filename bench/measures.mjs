@@ -20,7 +20,34 @@ export async function freshPage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/** The ways a bench can touch the screen (see tap()). */
+export const touchWays = ['finger', 'devtools'];
+
+/**
+ * Makes a page take taps as a finger's (see tap()); before it is loaded, so that nothing of it
+ * falls in what is measured.
+ */
+export const fingerTaps = (cdp) => cdp.send('Emulation.setEmitTouchEventsForMouse', { enabled: true, configuration: 'mobile' });
+
+/**
+ * A tap at (x, y). 'finger': as a phone's system hands a finger's touch to its web view, at once.
+ * Chromium's touch emulation turns a mouse press and release into the touches and the tap, and
+ * passes them on as they come (the page must have had fingerTaps()). 'devtools': Playwright's
+ * touchscreen, that is DevTools' own touch dispatch, which before each touch asks the page for a
+ * new frame and holds the touch until it has one (Chromium's DevTools input handler). That request
+ * waits behind every task the page has queued, input or not, so at start-up it adds tens of
+ * milliseconds that a finger's touch does not wait; it is kept to compare with earlier figures.
+ */
+export async function tap(page, cdp, [x, y], way = 'finger') {
+  if (way === 'devtools') return page.touchscreen.tap(x, y);
+  // Not awaited: Chromium answers a press that its emulation turned into touches only when the
+  // page closes.
+  for (const type of ['mousePressed', 'mouseReleased']) {
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 }).catch(() => undefined);
+  }
 }
 
 /**
@@ -95,9 +122,11 @@ const message = (page, start) =>
  * from a trace or (`observed`) from the page's long-task entries (see traced()); with `touchEvery`
  * (ms) and `at` (the button's middle, from an earlier load), touches there at that pace from the
  * start, as a hurried person makes them, and the time from ready until the question is on screen.
+ * `touchWith` names the way the touches are sent (tap()).
  */
-export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false, touchEvery, at } = {}) {
-  const { context, page } = await freshPage(browser);
+export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false, touchEvery, at, touchWith = 'finger' } = {}) {
+  const { context, page, cdp } = await freshPage(browser);
+  if ((touchAfter !== undefined || touchEvery) && touchWith === 'finger') await fingerTaps(cdp);
   if (ready) await page.addInitScript(watchHomeReady, readyCaption);
   if (observed) await page.addInitScript(observeLongTasks);
   const readyMessage = ready && message(page, 'home ready');
@@ -109,7 +138,7 @@ export async function load(browser, url, { ready = false, screenshot, touchAfter
     let asked = false;
     const askedMessage = message(page, 'asked').then(() => (asked = true));
     while (!asked) {
-      await page.touchscreen.tap(...at);
+      await tap(page, cdp, at, touchWith);
       await Promise.race([askedMessage, page.waitForTimeout(touchEvery)]);
     }
     result.answerAfterReady = await page.evaluate(() => window.__askedAt - window.__homeReady);
@@ -120,7 +149,7 @@ export async function load(browser, url, { ready = false, screenshot, touchAfter
     if (touchAfter !== undefined) {
       if (touchAfter > 0) await page.waitForTimeout(touchAfter);
       const askedMessage = message(page, 'asked');
-      await page.touchscreen.tap(x, y);
+      await tap(page, cdp, [x, y], touchWith);
       await askedMessage;
       result.answer = await page.evaluate(() => window.__askedAt - window.__touchedAt);
     }

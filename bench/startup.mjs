@@ -8,8 +8,10 @@
 // the same screen with none of the app's code. The app's ready time (the moment "Report an
 // Accident" from the catalogue is on screen) is given against the floor's: the app's own cost.
 // The first touch: a touch on "Report an Accident" the moment it shows, and the same 5 s later,
-// each until its question is on screen; and the longest main-thread task from ready until 3 s
-// after it, in a load that nobody touches. The same home screen put up through Ionic's navigation,
+// each until its question is on screen, sent as a phone's system sends a finger's (tap() in
+// bench/measures.mjs), and for comparison through DevTools' own touch dispatch, which first waits
+// for a new frame; and the longest main-thread task from ready until 3 s after it, in a load that
+// nobody touches. The same home screen put up through Ionic's navigation,
 // the way Ionic's Angular documentation has it (bench/floor/nav-floor.ts), is loaded in the same
 // turns for its ready time and the same two touches: what those two targets come to on the stack
 // once a navigation is in the way, as it is for an app's first page. Downloads: the initial
@@ -130,6 +132,8 @@ for (let i = 0; i < runs; i++) {
     floor: await load(browser, floor.url, { ready: true, screenshot: shot('1-home-floor.png') }),
     touchNow: await load(browser, app.url, { ready: true, touchAfter: 0, screenshot: shot('6-first-touch.png') }),
     touchLater: await load(browser, app.url, { ready: true, touchAfter: targets.touchLaterMs }),
+    devtoolsTouchNow: await load(browser, app.url, { ready: true, touchAfter: 0, touchWith: 'devtools' }),
+    devtoolsTouchLater: await load(browser, app.url, { ready: true, touchAfter: targets.touchLaterMs, touchWith: 'devtools' }),
     quiet: await load(browser, app.url, { ready: true, traceFor: targets.quietMs }),
   });
   Object.assign(rounds.at(-1), {
@@ -184,6 +188,7 @@ console.log(`  the moment it shows                ${median(now).toFixed(0)} ms (
 console.log(`  ${targets.touchLaterMs / 1000} s later                          ${median(later).toFixed(0)} ms (${range(later)})`);
 ratioLine('at once / later', now, later, targets.firstTouch);
 ratioLine('through its navigation: the same', of('navTouchNow', 'answer'), of('navTouchLater', 'answer'));
+ratioLine('through DevTools\' touch dispatch', of('devtoolsTouchNow', 'answer'), of('devtoolsTouchLater', 'answer'));
 const hurried = of('hurried', 'answerAfterReady');
 console.log(`  touched every 50 ms from the start: the question ${median(hurried).toFixed(0)} ms after ready (${range(hurried)})`);
 const quiet = of('quiet', 'longestAfterReady');

@@ -1,11 +1,12 @@
 // Where a touch on "Report an Accident" waits before the page answers it: the stages of Chromium's
 // own input trace (EventLatency: from the event's making through the browser process and the
 // page's compositor to the page's main thread) for a touch sent the moment the home screen is
-// ready and one sent LATER ms after, in turns over LOADS fresh loads of each build. A build
-// without the question (the floor) is measured up to the page's pointerdown all the same.
+// ready and one sent LATER ms after, in turns over LOADS fresh loads of each build, each sent both
+// ways of tap() in bench/measures.mjs (a finger's, and DevTools' touch dispatch). A build without
+// the question (the floor) is measured up to the page's pointerdown all the same.
 // Usage: node bench/touch-path.mjs www [www-floor ...]   (LOADS=4, LATER=5000)
 import { serveStatic } from '../scripts/static-server.mjs';
-import { freshPage, launch, readyCaption, watchHomeReady } from './measures.mjs';
+import { fingerTaps, freshPage, launch, readyCaption, tap, touchWays, watchHomeReady } from './measures.mjs';
 import { median, range } from './stats.mjs';
 
 const dirs = process.argv.slice(2);
@@ -30,8 +31,9 @@ function touchStages(trace) {
   return lengths;
 }
 
-async function touchOnce(browser, url, waitMs) {
-  const { context, page } = await freshPage(browser);
+async function touchOnce(browser, url, waitMs, way) {
+  const { context, page, cdp } = await freshPage(browser);
+  if (way === 'finger') await fingerTaps(cdp);
   // Set up before the page starts: nothing reaches into the page between ready and the touch.
   await page.addInitScript(() => window.addEventListener('pointerdown', () => (window.__pressed = true), { capture: true }));
   await page.addInitScript(watchHomeReady, readyCaption);
@@ -40,7 +42,7 @@ async function touchOnce(browser, url, waitMs) {
   await page.goto(url, { waitUntil: 'commit' });
   const [x, y] = (await ready).text().split(' ').slice(2).map(Number);
   if (waitMs) await page.waitForTimeout(waitMs);
-  await page.touchscreen.tap(x, y);
+  await tap(page, cdp, [x, y], way);
   await page.waitForFunction(() => window.__pressed === true, null, { polling: 50 });
   // The trace's last stages are written as the frame after the touch is drawn.
   await page.waitForTimeout(300);
@@ -51,12 +53,14 @@ async function touchOnce(browser, url, waitMs) {
 
 const browser = await launch();
 const served = await Promise.all(dirs.map((dir) => serveStatic(dir)));
-const rows = dirs.map(() => ({ atReady: [], later: [] }));
+const rows = dirs.map(() => Object.fromEntries(touchWays.map((way) => [way, { atReady: [], later: [] }])));
 for (let round = 0; round < loads; round++) {
   for (let k = 0; k < dirs.length; k++) {
     const b = (k + round) % dirs.length;
-    rows[b].atReady.push(await touchOnce(browser, served[b].url, 0));
-    rows[b].later.push(await touchOnce(browser, served[b].url, later));
+    for (const way of touchWays) {
+      rows[b][way].atReady.push(await touchOnce(browser, served[b].url, 0, way));
+      rows[b][way].later.push(await touchOnce(browser, served[b].url, later, way));
+    }
   }
 }
 await browser.close();
@@ -69,6 +73,9 @@ const figure = (list, name) => {
 };
 console.log(`Where a touch on "${readyCaption}" waits, ${loads} loads each, CPU 4x (median, min–max):`);
 dirs.forEach((dir, b) => {
-  console.log(`${dir}:`);
-  for (const name of stages) console.log(`  ${name.padEnd(34)} at ready ${figure(rows[b].atReady, name).padEnd(18)} ${later / 1000} s later ${figure(rows[b].later, name)}`);
+  for (const way of touchWays) {
+    console.log(`${dir}, touched the ${way} way:`);
+    const { atReady, later: afterwards } = rows[b][way];
+    for (const name of stages) console.log(`  ${name.padEnd(34)} at ready ${figure(atReady, name).padEnd(18)} ${later / 1000} s later ${figure(afterwards, name)}`);
+  }
 });

@@ -1,8 +1,12 @@
 // The figures the benches print: a wrong median or a task counted outside its window would make
 // a speed change look kept or lost on no evidence.
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { longestTask } from '../../bench/measures.mjs';
+import { fingerTaps, freshPage, launch, longestTask, tap, touchWays } from '../../bench/measures.mjs';
+import { serveStatic } from '../../scripts/static-server.mjs';
 import { median, medianInterval } from '../../bench/stats.mjs';
 
 describe('median and its interval', () => {
@@ -47,5 +51,47 @@ describe('the longest main-thread task of a trace', () => {
   });
   test('a trace without the mark is an error, not a zero', () => {
     assert.throws(() => longestTask(trace([]), { fromMark: 'nowhere', forMs: 10 }), /No "nowhere" mark/);
+  });
+});
+
+describe('a tap, each way the benches send one', () => {
+  // A button, and a main thread with 300 ms of tasks queued when the tap comes.
+  const page = `<!doctype html><meta name="viewport" content="width=device-width">
+    <button style="position:fixed;left:0;top:0;width:200px;height:200px">Touch</button>
+    <script>
+      window.seen = [];
+      addEventListener('pointerdown', (e) => seen.push('down by ' + e.pointerType), true);
+      addEventListener('click', () => seen.push('click'), true);
+      window.busy = () => {
+        const channel = new MessageChannel();
+        let left = 60;
+        channel.port1.onmessage = () => {
+          const end = performance.now() + 5;
+          while (performance.now() < end);
+          if (--left === 0) seen.push('tasks done');
+        };
+        for (let i = 0; i < left; i++) channel.port2.postMessage(0);
+      };
+    </script>`;
+  test('is a touch with its click, and comes before the tasks queued ahead of it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tap-'));
+    writeFileSync(join(dir, 'index.html'), page);
+    const { url, server } = await serveStatic(dir);
+    const browser = await launch();
+    try {
+      for (const way of touchWays) {
+        const { context, page: tab, cdp } = await freshPage(browser);
+        if (way === 'finger') await fingerTaps(cdp);
+        await tab.goto(url);
+        await tab.evaluate(() => window.busy());
+        await tap(tab, cdp, [100, 100], way);
+        await tab.waitForFunction(() => window.seen.includes('click') && window.seen.includes('tasks done'));
+        assert.deepEqual(await tab.evaluate(() => window.seen), ['down by touch', 'click', 'tasks done'], way);
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+      server.close();
+    }
   });
 });
