@@ -1,20 +1,20 @@
 // Which code runs in the long main-thread tasks of one load of a build: a trace from the start
-// until QUIET ms after the home screen is ready (touch-free, or with TOUCH=1 a finger's touch on "Report
-// an Accident" the moment it shows; with REPORT=1, 2 s after ready, the report opened: the touch, its
-// question's "Yes", and QUIET ms more), each task over LONG ms with the scripts and functions that
-// took its time. Build with source maps (node scripts/ng.mjs build --source-map) for readable names.
+// until QUIET ms after the home screen is ready (touch-free, or with TOUCH=1 a finger's touch on
+// "Report an Accident" the moment it shows; with REPORT=1, 2 s after ready, the report opened: the
+// touch, its question's "Yes", and QUIET ms more), each task over LONG ms with the scripts and
+// functions that took its time. Build with source maps (node scripts/ng.mjs build --source-map)
+// for readable names.
 // Usage: node bench/long-tasks.mjs [www]   (QUIET=3000, LONG=50)
 import { writeFileSync } from 'node:fs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { fingerTaps, freshPage, launch, readyCaption, tap, watchHomeReady } from './measures.mjs';
+import { freshPage, launch, readyCaption, tap, watchHomeReady } from './measures.mjs';
 
 const dir = process.argv[2] ?? 'www';
 const quiet = Number(process.env.QUIET ?? 3000);
 const long = Number(process.env.LONG ?? 50);
 const browser = await launch();
 const served = await serveStatic(dir);
-const { context, page, cdp } = await freshPage(browser);
-if (process.env.TOUCH) await fingerTaps(cdp);
+const { context, page, cdp } = await freshPage(browser, { tapsAs: process.env.TOUCH ? 'finger' : undefined });
 await page.addInitScript(watchHomeReady, readyCaption);
 const ready = page.waitForEvent('console', { predicate: (m) => m.text().startsWith('home ready'), timeout: 60_000 });
 await browser.startTracing(page, {

@@ -15,11 +15,16 @@ export const launch = () => chromium.launch({ executablePath, args });
 /** The caption whose showing makes the home screen ready, and the button a hurried person touches. */
 export const readyCaption = 'Report an Accident';
 
-export async function freshPage(browser) {
+/**
+ * A new context and page, the CPU slowed. `tapsAs`: the way tap() will touch it ('finger' sets
+ * the page up for that here, before it loads, so that nothing of it falls in what is measured).
+ */
+export async function freshPage(browser, { tapsAs } = {}) {
   const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'en-US' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (tapsAs === 'finger') await cdp.send('Emulation.setEmitTouchEventsForMouse', { enabled: true, configuration: 'mobile' });
   return { context, page, cdp };
 }
 
@@ -27,15 +32,9 @@ export async function freshPage(browser) {
 export const touchWays = ['finger', 'devtools'];
 
 /**
- * Makes a page take taps as a finger's (see tap()); before it is loaded, so that nothing of it
- * falls in what is measured.
- */
-export const fingerTaps = (cdp) => cdp.send('Emulation.setEmitTouchEventsForMouse', { enabled: true, configuration: 'mobile' });
-
-/**
  * A tap at (x, y). 'finger': as a phone's system hands a finger's touch to its web view, at once.
  * Chromium's touch emulation turns a mouse press and release into the touches and the tap, and
- * passes them on as they come (the page must have had fingerTaps()). 'devtools': Playwright's
+ * passes them on as they come (the page must come from freshPage() with tapsAs 'finger'). 'devtools': Playwright's
  * touchscreen, that is DevTools' own touch dispatch, which before each touch asks the page for a
  * new frame and holds the touch until it has one (Chromium's DevTools input handler). That request
  * waits behind every task the page has queued, input or not, so at start-up it adds tens of
@@ -125,8 +124,8 @@ const message = (page, start) =>
  * `touchWith` names the way the touches are sent (tap()).
  */
 export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false, touchEvery, at, touchWith = 'finger' } = {}) {
-  const { context, page, cdp } = await freshPage(browser);
-  if ((touchAfter !== undefined || touchEvery) && touchWith === 'finger') await fingerTaps(cdp);
+  const touched = touchAfter !== undefined || Boolean(touchEvery);
+  const { context, page, cdp } = await freshPage(browser, { tapsAs: touched ? touchWith : undefined });
   if (ready) await page.addInitScript(watchHomeReady, readyCaption);
   if (observed) await page.addInitScript(observeLongTasks);
   const readyMessage = ready && message(page, 'home ready');

@@ -6,7 +6,7 @@
 // the question (the floor) is measured up to the page's pointerdown all the same.
 // Usage: node bench/touch-path.mjs www [www-floor ...]   (LOADS=4, LATER=5000)
 import { serveStatic } from '../scripts/static-server.mjs';
-import { fingerTaps, freshPage, launch, readyCaption, tap, touchWays, watchHomeReady } from './measures.mjs';
+import { freshPage, launch, readyCaption, tap, touchWays, watchHomeReady } from './measures.mjs';
 import { median, range } from './stats.mjs';
 
 const dirs = process.argv.slice(2);
@@ -32,8 +32,7 @@ function touchStages(trace) {
 }
 
 async function touchOnce(browser, url, waitMs, way) {
-  const { context, page, cdp } = await freshPage(browser);
-  if (way === 'finger') await fingerTaps(cdp);
+  const { context, page, cdp } = await freshPage(browser, { tapsAs: way });
   // Set up before the page starts: nothing reaches into the page between ready and the touch.
   await page.addInitScript(() => window.addEventListener('pointerdown', () => (window.__pressed = true), { capture: true }));
   await page.addInitScript(watchHomeReady, readyCaption);

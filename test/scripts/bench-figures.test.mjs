@@ -5,7 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
-import { fingerTaps, freshPage, launch, longestTask, tap, touchWays } from '../../bench/measures.mjs';
+import { freshPage, launch, longestTask, tap, touchWays } from '../../bench/measures.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { median, medianInterval } from '../../bench/stats.mjs';
 
@@ -80,8 +80,7 @@ describe('a tap, each way the benches send one', () => {
     const browser = await launch();
     try {
       for (const way of touchWays) {
-        const { context, page: tab, cdp } = await freshPage(browser);
-        if (way === 'finger') await fingerTaps(cdp);
+        const { context, page: tab, cdp } = await freshPage(browser, { tapsAs: way });
         await tab.goto(url);
         await tab.evaluate(() => window.busy());
         await tap(tab, cdp, [100, 100], way);
