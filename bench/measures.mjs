@@ -275,7 +275,8 @@ const sectionNames = ['my-info', 'photos', 'location', 'witness', 'insurance', '
 /**
  * A walk through the app: the report page, the sections (`sections`: tab indexes in order), and
  * the date and time pickers, each opened twice (`pickers`: false, none). Each step: { longest,
- * took } (ms), the longest task from a trace or (`observed`) the page's long-task entries. With
+ * took } (ms), the longest task from a trace or (`observed`) the page's long-task entries; a
+ * section's step also says whether the section holds a date or time field (`pickers`). With
  * `shots`, a screenshot of each step goes into that folder.
  */
 export async function walk(browser, url, { shots, sections = [1, 2, 3, 4, 5, 2], pickers = true, observed = false } = {}) {
@@ -313,12 +314,15 @@ export async function walk(browser, url, { shots, sections = [1, 2, 3, 4, 5, 2],
   const tab = (i) => report.getByRole('tab').nth(i);
   const section = (i) =>
     shown(page, (n) => document.querySelector('#report-section')?.getAttribute('aria-labelledby') === `report-tab-${n}`, i);
+  // Whether the section shown holds a date or time field: its wheels are drawn as it first shows.
+  const holdsPickers = () => page.evaluate(() => document.querySelector('#report-section app-date-field, #report-section app-time-field') !== null);
   steps.sections = [];
   for (const i of sections) {
-    steps.sections.push(await traced(browser, page, () => tab(i).click(), () => section(i), {
+    const step = await traced(browser, page, () => tab(i).click(), () => section(i), {
       screenshot: shot(`4-section-${sectionNames[i]}.png`),
       observed,
-    }));
+    });
+    steps.sections.push({ ...step, pickers: await holdsPickers() });
   }
   const modal = page.locator('ion-modal.picker-wheel.show-modal');
   const picker = async (field, name) => {

@@ -13,12 +13,14 @@
 // for a new frame; and the longest main-thread task from ready until 3 s after it, in a load that
 // nobody touches. The same home screen put up through Ionic's navigation,
 // the way Ionic's Angular documentation has it (bench/floor/nav-floor.ts), is loaded in the same
-// turns for its ready time and the same two touches: what those two targets come to on the stack
-// once a navigation is in the way, as it is for an app's first page. Downloads: the initial
+// turns for its ready time, what it fetched until then and the same two touches: what those
+// targets come to on the stack once a navigation is in the way, as it is for an app's first page
+// (and the app's ready time against it). Downloads: the initial
 // download (the start page, what it loads and every script those import statically, the
 // catalogue) and everything fetched until the home screen was ready, gzip. Jank: in a trace of a
 // walk through the app, the longest main-thread task while the report page opens, while a section
-// changes, and while a date or time picker opens (its first and a later open), each beside the
+// changes (also apart for the sections with a date or time field and those without), and while a
+// date or time picker opens (its first and a later open), each beside the
 // same step of the stack's plain way (bench/floor/walk-floor.ts: Ionic's Angular way drawing the
 // same screens, none of the app's code, nothing drawn ahead), walked in turns with the app's; and
 // that walk's section changes once more, each section then shown before (what the stack takes for
@@ -181,6 +183,8 @@ ratioLine('floor ready / limit', floorReady, limitFcp);
 ratioLine('app ready / limit', appReady, limitFcp);
 ratioLine('app ready / floor', appReady, floorReady, targets.overFloor);
 ratioLine('through its navigation / floor', of('navReady', 'ready'), floorReady);
+// What the app costs over the stack once a navigation is in the way, as it is for its first page.
+ratioLine('app ready / through its navigation', appReady, of('navReady', 'ready'));
 console.log('The first touch (on "Report an Accident", until its question is on screen):');
 const now = of('touchNow', 'answer');
 const later = of('touchLater', 'answer');
@@ -212,24 +216,39 @@ console.log(
     verdict(Math.max(kb(total.gzip) / targets.initialKb, rows.length / targets.initialFiles), 1),
 );
 const gzipOf = new Map();
-const fetched = rounds.map((r) => [...new Set(['index.html', ...r.app.fetched])].filter((f) => /\.(js|css|json|html)$/.test(f)));
-const fetchedKb = fetched.map((files) =>
-  kb(files.reduce((sum, f) => {
-    if (!gzipOf.has(f)) gzipOf.set(f, gzipSync(readFileSync(join(www, f)), { level: 9 }).length);
-    return sum + gzipOf.get(f);
-  }, 0)),
-);
+/** Per round, the code, styles and catalogue a build fetched until its home screen was ready: files and kB gzip. */
+const fetchedBy = (kind, dir) => {
+  const files = rounds.map((r) => [...new Set(['index.html', ...r[kind].fetched])].filter((f) => /\.(js|css|json|html)$/.test(f)));
+  const kbs = files.map((names) =>
+    kb(names.reduce((sum, f) => {
+      const path = join(dir, f);
+      if (!gzipOf.has(path)) gzipOf.set(path, gzipSync(readFileSync(path), { level: 9 }).length);
+      return sum + gzipOf.get(path);
+    }, 0)),
+  );
+  return { kbs, files: median(files.map((f) => f.length)) };
+};
+const fetched = fetchedBy('app', www);
+const floorFetched = fetchedBy('floor', floorDir);
+const navFetched = fetchedBy('navReady', navFloorDir);
 console.log(
-  `Everything fetched until the home screen was ready: ${median(fetchedKb).toFixed(1)} kB gzip (${range(fetchedKb, 1)}) in ` +
-    `${median(fetched.map((f) => f.length))} files  target ≤ ${targets.beforeReadyKb} kB: ${verdict(median(fetchedKb), targets.beforeReadyKb)}`,
+  `Everything fetched until the home screen was ready: ${median(fetched.kbs).toFixed(1)} kB gzip (${range(fetched.kbs, 1)}) in ` +
+    `${fetched.files} files  target ≤ ${targets.beforeReadyKb} kB: ${verdict(median(fetched.kbs), targets.beforeReadyKb)}`,
 );
+console.log(`  the stack alone: ${median(floorFetched.kbs).toFixed(1)} kB gzip in ${floorFetched.files} files; through its navigation: ${median(navFetched.kbs).toFixed(1)} kB in ${navFetched.files}`);
 
+/** The longest task of the walk's first round of section changes, among those that `which` takes. */
+const longestSection = (steps, which) => Math.max(0, ...steps.sections.slice(0, appSections.length).filter(which).map((x) => x.longest));
 const taskRows = [
   ['the confirmation dialog opens', (s) => s.dialog.longest, false],
   ['the report page opens', (s) => s.report.longest, true],
   ['  once it is on screen (a tap waits)', (s) => s.report.longestAfter, false],
   ['  blocking time (over 50 ms, summed)', (s) => s.report.blocking, false],
-  ['a section changes (longest of 6)', (s) => Math.max(...s.sections.slice(0, appSections.length).map((x) => x.longest)), true],
+  ['a section changes (longest of 6)', (s) => longestSection(s, () => true), true],
+  // A section's date and time fields have their wheels drawn as it first shows (one task each,
+  // in the app), so that a picker opens at once; the stack draws them as the picker opens.
+  ['  one with a date or time field', (s) => longestSection(s, (x) => x.pickers), false],
+  ['  one without', (s) => longestSection(s, (x) => !x.pickers), false],
   ['a date picker opens, first time', (s) => s.dateFirst.longest, true],
   ['a date picker opens, later', (s) => s.dateLater.longest, true],
   ['a time picker opens, first time', (s) => s.timeFirst.longest, true],
