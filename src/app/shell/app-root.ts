@@ -6,13 +6,15 @@ import { DevicePlatform } from '../../device/ports/device-platform';
 import { DiagnosticConsole } from '../../device/ports/diagnostic-console';
 import { SplashScreenControl } from '../../device/ports/splash-screen';
 import { AppLifecycle } from '../../device/ports/app-lifecycle';
-import { catalogueLanguage, deviceLanguage } from '../i18n/catalogue-loader';
+import { catalogueLanguage, dateLocale, deviceLanguage } from '../i18n/catalogue-loader';
+import { warmUpFormats } from '../i18n/format-warm-up';
 import { Navigation } from '../navigation/navigation';
 import { pageDelegate } from '../navigation/page-delegate';
 import { afterPaint } from '../render/after-paint';
 import { whenIdle } from '../render/when-idle';
 import { PageName } from '../navigation/page-name';
 import { SideMenuDemand } from '../navigation/side-menu-demand';
+import { ScreenActivity } from '../taps/one-tap';
 import { OverlayTouchGuard } from '../taps/overlay-touch-guard';
 import { StatusBarStyling } from '../status-bar/status-bar-styling';
 import { SideMenu } from './side-menu';
@@ -37,6 +39,7 @@ export class AppRoot {
   private readonly injector = inject(EnvironmentInjector);
   private readonly elementInjector = inject(Injector);
   private readonly navigation = inject(Navigation);
+  private readonly screen = inject(ScreenActivity);
   private readonly nav = viewChild.required<ElementRef<HTMLIonNavElement>>('main');
   protected readonly menuDemand = inject(SideMenuDemand);
 
@@ -66,6 +69,8 @@ export class AppRoot {
         const due = () => this.menuDemand.due.set(true);
         void import('./side-menu').then(() => whenIdle(due), due);
       });
+      // The report's dates find the platform's formatting data loaded.
+      warmUpFormats(dateLocale(this.translate.getCurrentLang()), (step) => this.screen.whenQuiet(step));
       await this.platform.ready();
       this.onPlatformReady();
     }
