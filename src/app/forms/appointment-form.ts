@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { AppointmentValues } from '../email/appointment-block';
+import { FramesLater } from '../render/frames-later';
 import { DateField, TimeField } from './date-time-field/date-time-field';
 import { DigitsInput } from './digits-input';
 import { Fields } from './fields';
@@ -14,7 +15,7 @@ import { LengthLimit } from './length-limit';
  */
 @Component({
   selector: 'app-appointment-form',
-  imports: [FormsModule, IonInput, LengthLimit, DigitsInput, DateField, TimeField, TranslatePipe],
+  imports: [FormsModule, IonInput, FramesLater, LengthLimit, DigitsInput, DateField, TimeField, TranslatePipe],
   templateUrl: './appointment-form.html',
   styleUrl: './fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

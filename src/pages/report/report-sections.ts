@@ -1,4 +1,5 @@
 import { afterNextRender, ElementRef, inject, Injectable, Injector, signal } from '@angular/core';
+import { ScreenActivity } from '../../app/taps/one-tap';
 import { ReportLocation } from './location/location.service';
 import { ReportDraft } from './report-draft';
 import { sectionComponent } from './report-section-outlet';
@@ -11,6 +12,7 @@ export class ReportSections {
   private readonly location = inject(ReportLocation);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
+  private readonly screen = inject(ScreenActivity);
 
   /** The shown section's index in tab order: the first, or the one a resumed report was on. */
   readonly shown = signal(inject(ReportDraft).resumedAt?.section ?? 0);
@@ -53,10 +55,19 @@ export class ReportSections {
 
   /**
    * Every section's code, fetched once the page is in: a tab then shows its section in the same
-   * frame as its new state. Not sooner, so that the page's transition is not held up.
+   * frame as its new state. Not sooner, so that the page's transition is not held up; one section
+   * at a time, each in a quiet moment, so that their code is not all set up in one long task.
    */
   fetchAll(): void {
-    for (const section of reportSections) void sectionComponent(section);
+    const fetchFrom = (index: number): void => {
+      if (index >= reportSections.length) return;
+      this.screen.whenQuiet(() => {
+        void sectionComponent(reportSections[index])
+          .catch(() => undefined)
+          .then(() => fetchFrom(index + 1));
+      });
+    };
+    fetchFrom(0);
   }
 
   // The focus goes to the new section's heading, once it shows the new name, so that a screen

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../app/navigation/back-button';
 import { catalogueText } from '../../app/i18n/catalogue-text';
 import { EmailSendFlow } from '../../app/email/send-flow';
-import { drawnLater } from '../../app/render/drawn-later';
+import { FramesLater } from '../../app/render/frames-later';
 import { oneTap } from '../../app/taps/one-tap';
 import { PictureCleanup } from '../../app/pictures/picture-cleanup';
 import { appName, reportRecipient } from '../../config/office-profile';
@@ -31,7 +31,7 @@ import { SectionWarmUp } from './section-warm-up';
 @Component({
   selector: 'app-report',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, TranslatePipe, ReportSectionOutlet,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, FramesLater, TranslatePipe, ReportSectionOutlet,
   ],
   providers: [
     ReportDraft, ReportPhotos, ReportLocation, ReportSections, ReportLeaving, SectionWarmUp,
@@ -63,12 +63,6 @@ export class ReportPage {
   readonly reportToAttorneyText = catalogueText('REPORT_TO_ATTORNEY', 'Report to Doctor');
   /** The footer's caption: it sends on the last section and moves on everywhere else. */
   readonly currentPage = computed(() => (this.sections.isLast() ? this.reportToAttorneyText() : this.nextText()));
-  /**
-   * The page comes in parts, each a task after the one before: the title bar with the tabs, the
-   * body (section heading, map area, footer), then the first section once its code is there.
-   * Opening it is then no single long task.
-   */
-  protected readonly bodyShown = drawnLater();
   readonly mapElement = viewChild<ElementRef<HTMLElement>>('mapElement');
 
   constructor() {

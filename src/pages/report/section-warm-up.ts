@@ -1,5 +1,6 @@
 import { ApplicationRef, createComponent, DestroyRef, ElementRef, EnvironmentInjector, inject, Injectable, Injector, inputBinding } from '@angular/core';
 import { afterPaint } from '../../app/render/after-paint';
+import { latestFrame } from '../../app/render/frames-later';
 import { outOfSight } from '../../app/render/out-of-sight';
 import { ScreenActivity } from '../../app/taps/one-tap';
 import { ReportDraft } from './report-draft';
@@ -60,7 +61,8 @@ export class SectionWarmUp {
     try {
       this.app.attachView(drawn.hostView);
       drawn.changeDetectorRef.detectChanges();
-      await afterPaint();
+      // Its later parts too, each in its own frame, as when it shows.
+      for (let frame = 0; frame <= latestFrame; frame++) await afterPaint();
     } finally {
       drawn.destroy();
       holder.remove();

@@ -7,6 +7,7 @@ import { Fields } from '../../../app/forms/fields';
 import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
 import { DateField, TimeField } from '../../../app/forms/date-time-field/date-time-field';
+import { FramesLater } from '../../../app/render/frames-later';
 import type { AccidentPlace, AddressPart } from './accident-place';
 import { AddressLookup } from './address-lookup';
 import { typedIn } from './typed-address';
@@ -15,7 +16,7 @@ import { typedIn } from './typed-address';
  * inputs show what the lookup writes into the parts the person has not typed in. */
 @Component({
   selector: 'app-location-section',
-  imports: [FormsModule, IonInput, IonText, LengthLimit, DigitsInput, DateField, TimeField, TranslatePipe],
+  imports: [FormsModule, IonInput, FramesLater, IonText, LengthLimit, DigitsInput, DateField, TimeField, TranslatePipe],
   templateUrl: './location.section.html',
   styleUrls: ['../../../app/forms/fields.scss', './location.section.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,12 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
 import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
+import { FramesLater } from '../../../app/render/frames-later';
 import type { Profile } from './profile';
 
 /** The reporter's own details. */
 @Component({
   selector: 'app-my-info-section',
-  imports: [FormsModule, IonInput, LengthLimit, DigitsInput, TranslatePipe],
+  imports: [FormsModule, IonInput, FramesLater, LengthLimit, DigitsInput, TranslatePipe],
   templateUrl: './my-info.section.html',
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

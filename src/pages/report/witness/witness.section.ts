@@ -5,12 +5,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Fields } from '../../../app/forms/fields';
 import { LengthLimit } from '../../../app/forms/length-limit';
 import { DigitsInput } from '../../../app/forms/digits-input';
+import { FramesLater } from '../../../app/render/frames-later';
 import type { Witness } from './witness';
 
 /** The other driver or property owner, a passenger and a witness: a name and a cell phone each. */
 @Component({
   selector: 'app-witness-section',
-  imports: [FormsModule, IonInput, LengthLimit, DigitsInput, TranslatePipe],
+  imports: [FormsModule, IonInput, FramesLater, LengthLimit, DigitsInput, TranslatePipe],
   templateUrl: './witness.section.html',
   styleUrl: '../../../app/forms/fields.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
