@@ -45,7 +45,7 @@ const figures = {
       'report opens: on screen': s.report.took,
       'report on screen: longest task after': s.report.longestAfter,
       'report opens: blocking time': s.report.blocking,
-      [walkSections.length > 1 ? 'a section changes: longest task of all' : 'Location shows: longest task']: Math.max(...s.sections.map((x) => x.longest)),
+      ...(walkSections.length > 1 ? sectionFigures(s.sections) : { 'Location shows: longest task': s.sections[0].longest }),
       ...(shownAgain.length ? { 'a section shown again: longest task': Math.max(...shownAgain.map((i) => s.sections[i].longest)) } : {}),
       'date picker, first: longest task': s.dateFirst.longest,
       'date picker, first: on screen': s.dateFirst.took,
@@ -55,6 +55,15 @@ const figures = {
     };
   },
 };
+/** The longest task of the section changes, those of sections with a date or time field apart from the rest. */
+function sectionFigures(sections) {
+  const longestOf = (steps) => Math.max(...steps.map((x) => x.longest));
+  const [withPickers, without] = [sections.filter((x) => x.pickers), sections.filter((x) => !x.pickers)];
+  return {
+    ...(withPickers.length ? { 'a section with a date or time field changes: longest task': longestOf(withPickers) } : {}),
+    ...(without.length ? { 'a section without one changes: longest task': longestOf(without) } : {}),
+  };
+}
 for (const m of measures) if (!figures[m]) throw new Error(`No measure "${m}": ${Object.keys(figures).join(', ')}`);
 
 const browser = await launch();

@@ -298,6 +298,8 @@ export async function walk(browser, url, { shots, sections = [1, 2, 3, 4, 5, 2],
     { screenshot: shot('2-confirmation.png'), observed },
   );
   const report = page.locator('ion-nav > app-report');
+  // The page is on screen with its tabs and its first section's first fields, whichever parts
+  // it draws first.
   steps.report = await traced(
     browser,
     page,
@@ -307,6 +309,7 @@ export async function walk(browser, url, { shots, sections = [1, 2, 3, 4, 5, 2],
         page,
         () =>
           document.querySelector('ion-nav > app-report [role="tab"]') !== null &&
+          document.querySelector('ion-nav > app-report #report-section > * > *') !== null &&
           !document.querySelector('ion-nav > .ion-page-invisible, ion-nav > .ion-page.ion-page-hidden'),
       ),
     { screenshot: shot('3-report.png'), observed },
