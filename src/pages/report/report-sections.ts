@@ -1,5 +1,4 @@
 import { afterNextRender, ElementRef, inject, Injectable, Injector, signal } from '@angular/core';
-import { ScreenActivity } from '../../app/taps/one-tap';
 import { ReportLocation } from './location/location.service';
 import { ReportDraft } from './report-draft';
 import { sectionComponent } from './report-section-outlet';
@@ -12,7 +11,6 @@ export class ReportSections {
   private readonly location = inject(ReportLocation);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
-  private readonly screen = inject(ScreenActivity);
 
   /** The shown section's index in tab order: the first, or the one a resumed report was on. */
   readonly shown = signal(inject(ReportDraft).resumedAt?.section ?? 0);
@@ -55,19 +53,10 @@ export class ReportSections {
 
   /**
    * Every section's code, fetched once the page is in: a tab then shows its section in the same
-   * frame as its new state. Not sooner, so that the page's transition is not held up; one section
-   * at a time, each in a quiet moment, so that their code is not all set up in one long task.
+   * frame as its new state. Not sooner, so that the page's transition is not held up.
    */
   fetchAll(): void {
-    const fetchFrom = (index: number): void => {
-      if (index >= reportSections.length) return;
-      this.screen.whenQuiet(() => {
-        void sectionComponent(reportSections[index])
-          .catch(() => undefined)
-          .then(() => fetchFrom(index + 1));
-      });
-    };
-    fetchFrom(0);
+    for (const section of reportSections) void sectionComponent(section);
   }
 
   // The focus goes to the new section's heading, once it shows the new name, so that a screen
