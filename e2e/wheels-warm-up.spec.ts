@@ -70,3 +70,43 @@ test.describe('a picker opened while its wheels are being drawn ahead', () => {
     });
   }
 });
+
+test.describe('wheels drawn ahead, the field\'s own options first and the rest a few frames later', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('open with every option, at the field\'s value', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-05-03T21:05:09.042Z'));
+    // What each picker draws ahead, out of sight, in its own element: counted as it comes and goes.
+    await page.addInitScript(() => {
+      const seen = { added: 0, removed: 0 };
+      (window as unknown as { aheadChanges: typeof seen }).aheadChanges = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if (change.target.nodeName !== 'APP-PICKER-WHEEL') continue;
+          seen.added += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
+          seen.removed += [...change.removedNodes].filter((n) => n.nodeName === 'DIV').length;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page, '/appointment');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { aheadChanges: { added: number; removed: number } }).aheadChanges))
+      .toEqual({ added: 2, removed: 2 });
+
+    const modal = page.locator('ion-modal.picker-wheel.show-modal');
+    const wheels = modal.locator('ion-picker-column');
+    const optionCounts = () => wheels.evaluateAll((columns) => columns.map((c) => c.querySelectorAll('ion-picker-column-option').length));
+    const active = () => modal.locator('ion-picker-column-option.option-active').allTextContents();
+    for (const { field, counts, value } of [
+      // May's days; ten years back and two ahead.
+      { field: 'app-date-field', counts: [12, 31, 13], value: ['May', '3', '2024'] },
+      { field: 'app-time-field', counts: [12, 60, 2], value: ['2', '05', 'PM'] },
+    ]) {
+      await topPage(page).locator(`${field} button`).click();
+      await expect.poll(optionCounts).toEqual(counts);
+      await expect.poll(active).toEqual(value);
+      await modal.getByRole('button', { name: 'Cancel' }).click();
+      await expect(modal).toHaveCount(0);
+    }
+  });
+});

@@ -113,6 +113,10 @@ abstract class PickerWheelAccess {
         [value]="value()"
         [min]="min()"
         [max]="max()"
+        [yearValues]="only().year"
+        [monthValues]="only().month"
+        [dayValues]="only().day"
+        [minuteValues]="only().minutes"
         [locale]="locale"
         hourCycle="h12"
         (ionChange)="confirm($event.detail.value)"
@@ -138,6 +142,8 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private drawnAhead: Promise<void> = Promise.resolve();
   /** Whether the wheels are free to go into the dialog: not while drawn ahead and on their way out. */
   private readonly wheelsFree = signal(true);
+  /** Whether the wheels offer every option, or (drawn ahead, at first) only the field's own. */
+  private readonly everyOption = signal(true);
   private destroyed = false;
   /** Month names, the AM/PM marker and the order of the wheels in the catalogue's language. */
   protected readonly locale = dateLocale(this.translate.getCurrentLang());
@@ -165,6 +171,12 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly year = computed(() => localParts(this.value())?.year ?? new Date().getFullYear());
   protected readonly min = computed(() => `${String(this.year() - 10).padStart(4, '0')}-01-01`);
   protected readonly max = computed(() => `${String(this.year() + 2).padStart(4, '0')}-12-31`);
+  /**
+   * The field's own year, month, day and minute while only they are offered; none (every option)
+   * after. Every hour stays: in 12-hour wheels Ionic reads hour values as 1 to 12 for its options
+   * but as 0 to 23 for the value, and no single value is right for both.
+   */
+  protected readonly only = computed((): Partial<ReturnType<typeof localParts> & object> => (this.everyOption() ? {} : (localParts(this.value()) ?? {})));
 
   constructor() {
     // Made and drawn ahead while the app is idle, so that the first open only puts them in place,
@@ -201,6 +213,10 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
    */
   private drawWheelsAhead(): void {
     if (this.shownBefore || this.opened()) return;
+    // All of it in one go is one long task (Ionic draws every option of a wheel as the wheel
+    // first draws): first the wheels with the field's own option alone, then, a frame later, the
+    // rest of their options, which Ionic adds in a frame of their own.
+    this.everyOption.set(false);
     const wheel = this.wheelView();
     // As wide as the dialog at most (picker-wheel.scss), so that they are laid out as they will be shown.
     const { holder, root } = outOfSight(340);
@@ -213,10 +229,29 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     this.wheelsFree.set(false);
     this.drawnAhead = afterPaint()
       .then(() => {
+        // Each option, as it first draws, has a wheel that it sees on screen scroll to its value,
+        // which lays the page out once per option. Out of the layout, and seen so by the wheels
+        // a frame later, they come without; the wheels scroll once, as they come back.
+        holder.style.display = 'none';
+        return afterPaint();
+      })
+      .then(() => {
+        this.everyOption.set(true);
+        if (!this.destroyed) wheel.detectChanges();
+        return afterPaint();
+      })
+      .then(() => {
+        holder.style.display = '';
+        return afterPaint();
+      })
+      .then(() => {
         holder.remove();
         return afterPaint();
       })
-      .finally(() => this.wheelsFree.set(true));
+      .finally(() => {
+        this.everyOption.set(true);
+        this.wheelsFree.set(true);
+      });
   }
 
   /** The wheels' nodes, once free to be put in place; from the second open on, they start again at the field's value. */
