@@ -13,18 +13,29 @@ export function pageDelegate(environmentInjector: EnvironmentInjector, elementIn
   const app = environmentInjector.get(ApplicationRef);
   const shown = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   return {
-    attachViewToDom: (container, component) => {
+    attachViewToDom: async (container, component) => {
       const page = createComponent(component as Type<unknown>, { environmentInjector, elementInjector });
       const element = page.location.nativeElement as HTMLElement;
       for (const event of lifeCycle) {
         const hook = (page.instance as Partial<Record<string, (detail: unknown) => void>>)[event];
         if (typeof hook === 'function') element.addEventListener(event, (e) => hook.call(page.instance, (e as CustomEvent).detail));
       }
-      container.appendChild(element);
+      shown.set(element, page);
+      if (container.childElementCount === 0) {
+        container.appendChild(element);
+        app.attachView(page.hostView);
+        page.changeDetectorRef.detectChanges();
+        return element;
+      }
+      // Over a page on screen, the new one is made and checked in one task and drawn in the
+      // next: Ionic's elements draw as they enter the document, and the two together make one
+      // long task between a tap and the page's first frame. The first page has nothing to keep
+      // answering meanwhile: it comes at once.
       app.attachView(page.hostView);
       page.changeDetectorRef.detectChanges();
-      shown.set(element, page);
-      return Promise.resolve(element);
+      await new Promise((drawn) => setTimeout(drawn));
+      container.appendChild(element);
+      return element;
     },
     removeViewFromDom: (_container, element: HTMLElement) => {
       shown.get(element)?.destroy();
