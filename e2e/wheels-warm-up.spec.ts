@@ -22,8 +22,9 @@ test('the pickers drawn ahead, out of sight, are gone again without an error; th
   const report = await openReport(page);
   await sectionTab(report, 'LOCATION').click();
   const changes = () => page.evaluate(() => (window as unknown as { bodyChanges: { added: number; removed: number } }).bodyChanges);
-  // A year wheel, a date and a time; each out again.
-  await expect.poll(changes).toEqual({ added: 3, removed: 3 });
+  // The report's first input (drawn while the question was read), a year wheel, a date and a
+  // time; each out again.
+  await expect.poll(changes).toEqual({ added: 4, removed: 4 });
   expect(errors).toEqual([]);
 
   await report.locator('app-date-field button').click();

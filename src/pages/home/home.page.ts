@@ -13,6 +13,7 @@ import { callTexts } from '../../app/dialogs/call-texts';
 import { catalogueText } from '../../app/i18n/catalogue-text';
 import { Navigation } from '../../app/navigation/navigation';
 import { afterPaint } from '../../app/render/after-paint';
+import { whenIdle } from '../../app/render/when-idle';
 import { oneTap } from '../../app/taps/one-tap';
 import { PhoneCall } from '../../app/dialogs/phone-call';
 import { lawFirmName, lawFirmPhoneForContact, lawFirmWEB } from '../../config/office-profile';
@@ -52,8 +53,10 @@ export class HomePage {
         { text: this.yesText(), action: () => void this.navigation.push('ReportPage') },
       ],
     });
-    // The report's code loads while the question is read, not before it is on screen.
+    // The report's code loads while the question is read, not before it is on screen; its first
+    // inputs' costs are paid then too.
     this.navigation.preload('ReportPage');
+    whenIdle(() => void import('../../app/forms/input-warm-up').then((m) => m.warmUpInput()));
   });
 
   readonly call = oneTap((number: string) =>
