@@ -1,6 +1,5 @@
 import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { afterPaint } from '../render/after-paint';
-import { outOfSight } from '../render/out-of-sight';
+import { drawOnceOutOfSight } from '../render/out-of-sight';
 
 let warmedUp = false;
 
@@ -14,13 +13,7 @@ export async function warmUpInput(): Promise<void> {
   if (warmedUp) return;
   warmedUp = true;
   defineInput();
-  const { holder, root } = outOfSight(320);
   const input = document.createElement('ion-input');
   for (const [name, value] of Object.entries({ label: ' ', 'label-placement': 'stacked', maxlength: '200' })) input.setAttribute(name, value);
-  root.append(input);
-  // Ionic draws it as it enters the document; the browser styles and lays it out in the frame
-  // that follows.
-  document.body.append(holder);
-  await afterPaint();
-  holder.remove();
+  await drawOnceOutOfSight(input, 320);
 }

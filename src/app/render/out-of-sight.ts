@@ -1,3 +1,5 @@
+import { afterPaint } from './after-paint';
+
 /**
  * A place to draw something once ahead of its use: laid out, so that its styles apply, but off
  * screen and unseen, out of reach of touch, keyboard and screen reader; in a closed shadow root,
@@ -10,4 +12,18 @@ export function outOfSight(width: number): { holder: HTMLElement; root: ShadowRo
   holder.inert = true;
   holder.style.cssText = `position: fixed; top: 0; left: -10000px; width: ${width}px; visibility: hidden; pointer-events: none`;
   return { holder, root: holder.attachShadow({ mode: 'closed' }) };
+}
+
+/**
+ * Draws `element` once out of sight and takes it out again after its frame: Ionic draws an
+ * element as it enters the document, and the browser styles and lays it out in the frame that
+ * follows. What the browser compiles and reads on the way (code run for the first time, style
+ * sheets applied for the first time) is then paid for.
+ */
+export async function drawOnceOutOfSight(element: HTMLElement, width: number): Promise<void> {
+  const { holder, root } = outOfSight(width);
+  root.append(element);
+  document.body.append(holder);
+  await afterPaint();
+  holder.remove();
 }

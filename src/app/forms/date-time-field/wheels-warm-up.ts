@@ -1,6 +1,5 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { afterPaint } from '../../render/after-paint';
-import { outOfSight } from '../../render/out-of-sight';
+import { drawOnceOutOfSight } from '../../render/out-of-sight';
 import { whenIdle } from '../../render/when-idle';
 
 let warmedUp = false;
@@ -28,14 +27,8 @@ export function warmUpWheels(locale: string): void {
 
 async function drawOnce(presentation: 'year' | 'date' | 'time', locale: string): Promise<void> {
   defineDatetime();
-  const { holder, root } = outOfSight(320);
   const wheels = document.createElement('ion-datetime');
   const attributes = { presentation, 'prefer-wheel': 'true', 'hour-cycle': 'h12', locale, ...oneOptionEach[presentation] };
   for (const [name, value] of Object.entries(attributes)) wheels.setAttribute(name, value);
-  root.append(wheels);
-  // Ionic draws it as it enters the document; the browser styles and lays it out in the frame
-  // that follows.
-  document.body.append(holder);
-  await afterPaint();
-  holder.remove();
+  await drawOnceOutOfSight(wheels, 320);
 }
