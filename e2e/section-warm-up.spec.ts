@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { alertDialog, topPage } from './support/app';
+import { countCopies } from './support/out-of-sight';
 import { field, openReport, reopenReport, sectionCount, sectionTab } from './support/report';
 
 test('the sections drawn ahead, out of sight, are gone again without an error; the next report draws none and its sections work as before', async ({ page }) => {
@@ -7,18 +8,7 @@ test('the sections drawn ahead, out of sight, are gone again without an error; t
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
   // What enters and leaves the report page's own element, counted from the start.
-  await page.addInitScript(() => {
-    const seen = { added: 0, removed: 0 };
-    (window as unknown as { pageChanges: typeof seen }).pageChanges = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        if (change.target.nodeName !== 'APP-REPORT') continue;
-        seen.added += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
-        seen.removed += [...change.removedNodes].filter((n) => n.nodeName === 'DIV').length;
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const changes = () => page.evaluate(() => (window as unknown as { pageChanges: { added: number; removed: number } }).pageChanges);
+  const changes = await countCopies(page, 'APP-REPORT');
 
   const report = await openReport(page);
   // Every section but the one shown, each out again.

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp, topPage } from './support/app';
 import { holdIdleWork, idleGate } from './support/idle-gate';
+import { countCopies } from './support/out-of-sight';
 import { openReport, sectionTab } from './support/report';
 
 test('the pickers drawn ahead, out of sight, are gone again without an error; the real pickers open as before', async ({ page }) => {
@@ -8,20 +9,9 @@ test('the pickers drawn ahead, out of sight, are gone again without an error; th
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
   // What enters and leaves the page's body, counted from the start.
-  await page.addInitScript(() => {
-    const seen = { added: 0, removed: 0 };
-    (window as unknown as { bodyChanges: typeof seen }).bodyChanges = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        if (change.target !== document.body) continue;
-        seen.added += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
-        seen.removed += [...change.removedNodes].filter((n) => n.nodeName === 'DIV').length;
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
+  const changes = await countCopies(page, 'BODY');
   const report = await openReport(page);
   await sectionTab(report, 'LOCATION').click();
-  const changes = () => page.evaluate(() => (window as unknown as { bodyChanges: { added: number; removed: number } }).bodyChanges);
   // The report's first input (drawn while the question was read), a year wheel, a date and a
   // time; each out again.
   await expect.poll(changes).toEqual({ added: 4, removed: 4 });
@@ -78,21 +68,9 @@ test.describe('wheels drawn ahead, the field\'s own options first and the rest a
   test('open with every option, at the field\'s value', async ({ page }) => {
     await page.clock.setFixedTime(new Date('2024-05-03T21:05:09.042Z'));
     // What each picker draws ahead, out of sight, in its own element: counted as it comes and goes.
-    await page.addInitScript(() => {
-      const seen = { added: 0, removed: 0 };
-      (window as unknown as { aheadChanges: typeof seen }).aheadChanges = seen;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          if (change.target.nodeName !== 'APP-PICKER-WHEEL') continue;
-          seen.added += [...change.addedNodes].filter((n) => n.nodeName === 'DIV').length;
-          seen.removed += [...change.removedNodes].filter((n) => n.nodeName === 'DIV').length;
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    const changes = await countCopies(page, 'APP-PICKER-WHEEL');
     await openApp(page, '/appointment');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { aheadChanges: { added: number; removed: number } }).aheadChanges))
-      .toEqual({ added: 2, removed: 2 });
+    await expect.poll(changes).toEqual({ added: 2, removed: 2 });
 
     const modal = page.locator('ion-modal.picker-wheel.show-modal');
     const wheels = modal.locator('ion-picker-column');
