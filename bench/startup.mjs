@@ -24,7 +24,9 @@
 // same step of the stack's plain way (bench/floor/walk-floor.ts: Ionic's Angular way drawing the
 // same screens, none of the app's code, nothing drawn ahead), walked in turns with the app's; and
 // that walk's section changes once more, each section then shown before (what the stack takes for
-// a change when nothing is new). Screenshots of every measured screen go to .tmp/bench/ (the limit
+// a change when nothing is new). The trace itself slows the page down; the app's same walk,
+// untraced and read from the page's own long-task entries, goes in the same turns and is printed
+// beside it (tasks under 50 ms count as 0 there), so that what the tracing adds shows. Screenshots of every measured screen go to .tmp/bench/ (the limit
 // page and both floors beside the app's home, the question after the first touch).
 //
 // Usage: npm run bench   (RUNS=15 rounds of loads, WALKS=5 walks by default; BENCH_DIR=www, FLOOR_DIR=www-floor,
@@ -152,9 +154,11 @@ for (let i = 0; i < runs; i++) {
 const appSections = [1, 2, 3, 4, 5, 2];
 const againSections = [3, 4, 5, 0, 1, 2];
 const walkRuns = [];
+const untracedWalks = [];
 const floorWalks = [];
 for (let i = 0; i < walks; i++) {
   walkRuns.push(await walk(browser, app.url, { shots: i === 0 ? shots : undefined }));
+  untracedWalks.push(await walk(browser, app.url, { observed: true }));
   const floorShots = i === 0 ? join(shots, 'walk-floor') : undefined;
   if (floorShots) mkdirSync(floorShots, { recursive: true });
   floorWalks.push(await walk(browser, walkFloor.url, { shots: floorShots, sections: [...appSections, ...againSections] }));
@@ -256,13 +260,13 @@ const taskRows = [
 ];
 if (walks > 0) {
   console.log(`Longest main-thread task (and the report's blocking time), ${walks} walks each, CPU 4x slower (median, min–max):`);
-  console.log(`  ${''.padEnd(36)} ${'the app'.padEnd(18)} ${'the stack, plainly'.padEnd(18)}`);
+  console.log(`  ${''.padEnd(36)} ${'the app'.padEnd(18)} ${'the stack, plainly'.padEnd(18)} ${'the app, untraced'.padEnd(18)}`);
 }
 const cell = (xs) => `${median(xs).toFixed(0).padStart(4)} ms (${range(xs)})`.padEnd(18);
 for (const [what, measure, target] of walks > 0 ? taskRows : []) {
   const xs = walkRuns.map(measure);
   const note = target ? `  target ≤ ${targets.taskMs} ms: ${verdict(median(xs), targets.taskMs)}` : '';
-  console.log(`  ${what.padEnd(36)} ${cell(xs)} ${cell(floorWalks.map(measure))}${note}`);
+  console.log(`  ${what.padEnd(36)} ${cell(xs)} ${cell(floorWalks.map(measure))} ${cell(untracedWalks.map(measure))}${note}`);
 }
 if (walks > 0) {
   const again = floorWalks.map((s) => Math.max(...s.sections.slice(appSections.length).map((x) => x.longest)));
