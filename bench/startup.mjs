@@ -26,8 +26,9 @@
 // that walk's section changes once more, each section then shown before (what the stack takes for
 // a change when nothing is new). The trace itself slows the page down; the app's same walk,
 // untraced and read from the page's own long-task entries, goes in the same turns and is printed
-// beside it (tasks under 50 ms count as 0 there), so that what the tracing adds shows. Screenshots of every measured screen go to .tmp/bench/ (the limit
-// page and both floors beside the app's home, the question after the first touch).
+// beside it (tasks under 50 ms count as 0 there), so that what the tracing adds shows.
+// Screenshots of every measured screen go to .tmp/bench/ (the limit page and both floors beside
+// the app's home, the question after the first touch).
 //
 // Usage: npm run bench   (RUNS=15 rounds of loads, WALKS=5 walks by default; BENCH_DIR=www, FLOOR_DIR=www-floor,
 //        NAV_FLOOR_DIR=www-nav-floor, WALK_FLOOR_DIR=www-walk-floor)
