@@ -100,7 +100,7 @@ abstract class PickerWheelAccess {
     <!-- Made with the first open, in the same round of change detection as its label, which
          Ionic reads only once. -->
     @if (opened()) {
-      <ion-modal class="picker-wheel" [isOpen]="showing()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="closed.emit()">
+      <ion-modal class="picker-wheel" [isOpen]="showing()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="dismissed()">
         <ng-template><div class="wheel-slot" appWheelSlot></div></ng-template>
       </ion-modal>
     }
@@ -138,6 +138,8 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   private readonly wheelTemplate = viewChild.required<TemplateRef<unknown>>('wheel');
   private wheel?: EmbeddedViewRef<unknown>;
   private shownBefore = false;
+  /** The value the wheels start at if opened now; none once they may have been turned. */
+  private startsAt?: string;
   /** Settles once wheels drawn ahead are out of the document again, and the browser has seen them out. */
   private drawnAhead: Promise<void> = Promise.resolve();
   /** Whether the wheels are free to go into the dialog: not while drawn ahead and on their way out. */
@@ -254,16 +256,36 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
       });
   }
 
-  /** The wheels' nodes, once free to be put in place; from the second open on, they start again at the field's value. */
+  /**
+   * The wheels' nodes, once free to be put in place; from the second open on, they start again
+   * at the field's value (set so as the dialog closed, or now if the value has changed since).
+   */
   async wheelNodes(): Promise<Node[]> {
     const again = this.shownBefore;
     this.shownBefore = true;
     await this.drawnAhead;
     const wheel = this.wheelView();
-    if (again) {
-      void (wheel.rootNodes.find((n: Node) => n.nodeName === 'ION-DATETIME') as HTMLIonDatetimeElement | undefined)?.reset(this.value());
-    }
+    if (again && this.startsAt !== this.value()) this.startAtValue();
+    this.startsAt = undefined;
     return wheel.rootNodes as Node[];
+  }
+
+  /**
+   * Turned and cancelled, the wheels would open where they were left. Set back to the field's
+   * value a frame after the dialog has closed, out of the document: Ionic then draws every wheel
+   * again, which in the next open's task would come on top of the dialog's own drawing.
+   */
+  protected dismissed(): void {
+    this.closed.emit();
+    void afterPaint().then(() => {
+      if (!this.destroyed && !this.open()) this.startAtValue();
+    });
+  }
+
+  private startAtValue(): void {
+    const datetime = this.wheel?.rootNodes.find((n: Node) => n.nodeName === 'ION-DATETIME') as HTMLIonDatetimeElement | undefined;
+    void datetime?.reset(this.value());
+    this.startsAt = this.value();
   }
 
   private wheelView(): EmbeddedViewRef<unknown> {
