@@ -56,6 +56,8 @@ test("a date field's section left before its idle moment came: its wheels are dr
   await gate('idleGate.runHeld()');
   await expect(report.locator('app-picker-wheel')).toHaveCount(2);
   await sectionTab(report, 'MY_INFO').click();
+  // Left once the page has changed: a held turn let run before that would find it still shown.
+  await expect(report.locator('app-location-section')).toHaveCount(0);
   await gate('idleGate.runHeld()');
   expect(await drawings(page)).toBe(0);
 
