@@ -123,6 +123,8 @@ const message = (page, start) =>
  * start, as a hurried person makes them, and the time from ready until the question is on screen.
  * `touchWith` names the way the touches are sent (tap()).
  */
+const hurriedLimit = 20_000;
+
 export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false, touchEvery, at, touchWith = 'finger' } = {}) {
   const touched = touchAfter !== undefined || Boolean(touchEvery);
   const { context, page, cdp } = await freshPage(browser, { tapsAs: touched ? touchWith : undefined });
@@ -135,10 +137,21 @@ export async function load(browser, url, { ready = false, screenshot, touchAfter
   const result = { fcp: NaN, ready: NaN, fetched: [], answer: NaN, longestAfterReady: NaN, answerAfterReady: NaN };
   if (touchEvery) {
     let asked = false;
-    const askedMessage = message(page, 'asked').then(() => (asked = true));
-    while (!asked) {
+    const askedMessage = message(page, 'asked').then(
+      () => (asked = true),
+      () => undefined,
+    );
+    // Now and then (about one load in thirty) Chromium stops making frames under touches this
+    // close: the page's animations stay at their first moment, and its frame callbacks never
+    // come. Such a load answers `hung` after hurriedLimit, for the bench to load again.
+    const giveUp = Date.now() + hurriedLimit;
+    while (!asked && Date.now() < giveUp) {
       await tap(page, cdp, at, touchWith);
       await Promise.race([askedMessage, page.waitForTimeout(touchEvery)]);
+    }
+    if (!asked) {
+      await context.close();
+      return { ...result, hung: true };
     }
     result.answerAfterReady = await page.evaluate(() => window.__askedAt - window.__homeReady);
   }

@@ -129,6 +129,8 @@ const navFloor = await serveStatic(navFloorDir);
 const walkFloor = walks > 0 ? await serveStatic(walkFloorDir) : undefined;
 
 const rounds = [];
+// The hurried loads in which the browser stopped making frames, each loaded again (load()).
+let hurriedHung = 0;
 for (let i = 0; i < runs; i++) {
   const shot = (name) => (i === 0 ? join(shots, name) : undefined);
   rounds.push({
@@ -148,7 +150,12 @@ for (let i = 0; i < runs; i++) {
   });
   // The button's middle, for the touches that come before anything is on screen.
   const at = rounds[0].touchNow.at;
-  rounds.at(-1).hurried = await load(browser, app.url, { ready: true, touchEvery: 50, at });
+  let hurried;
+  do {
+    hurried = await load(browser, app.url, { ready: true, touchEvery: 50, at });
+    if (hurried.hung) hurriedHung++;
+  } while (hurried.hung);
+  rounds.at(-1).hurried = hurried;
 }
 // The app's six section changes, then six more, so that each section has been shown before; the
 // walk ends on Location, whose date and time fields the pickers' steps open, as in the app's.
@@ -199,7 +206,10 @@ ratioLine('at once / later', now, later, targets.firstTouch);
 ratioLine('through its navigation: the same', of('navTouchNow', 'answer'), of('navTouchLater', 'answer'));
 ratioLine('through DevTools\' touch dispatch', of('devtoolsTouchNow', 'answer'), of('devtoolsTouchLater', 'answer'));
 const hurried = of('hurried', 'answerAfterReady');
-console.log(`  touched every 50 ms from the start: the question ${median(hurried).toFixed(0)} ms after ready (${range(hurried)})`);
+console.log(
+  `  touched every 50 ms from the start: the question ${median(hurried).toFixed(0)} ms after ready (${range(hurried)})` +
+    (hurriedHung ? `; ${hurriedHung} load(s) in which the browser stopped making frames, loaded again` : ''),
+);
 const quiet = of('quiet', 'longestAfterReady');
 console.log(
   `  longest task in the ${targets.quietMs / 1000} s after ready   ${median(quiet).toFixed(0)} ms (${range(quiet)})` +
