@@ -113,6 +113,9 @@ const firstPaint = (page) =>
 const message = (page, start) =>
   page.waitForEvent('console', { predicate: (m) => m.text().startsWith(start), timeout: 60_000 });
 
+/** How long a hurried load touches before it gives up (see load()). */
+const hurriedLimit = 20_000;
+
 /**
  * One fresh load. For a static page: its first paint. For the app (`ready`): also the home
  * screen's ready time and what was fetched by then; with `touchAfter` (ms after ready; 0: at
@@ -123,8 +126,6 @@ const message = (page, start) =>
  * start, as a hurried person makes them, and the time from ready until the question is on screen.
  * `touchWith` names the way the touches are sent (tap()).
  */
-const hurriedLimit = 20_000;
-
 export async function load(browser, url, { ready = false, screenshot, touchAfter, traceFor, observed = false, touchEvery, at, touchWith = 'finger' } = {}) {
   const touched = touchAfter !== undefined || Boolean(touchEvery);
   const { context, page, cdp } = await freshPage(browser, { tapsAs: touched ? touchWith : undefined });
