@@ -55,7 +55,8 @@ describe('the longest main-thread task of a trace', () => {
 });
 
 describe('a tap, each way the benches send one', () => {
-  // A button, and a main thread with 300 ms of tasks queued when the tap comes.
+  // A button, and a main thread with a second of tasks queued when the tap comes: long enough that
+  // a loaded machine still delivers the tap while they run.
   const page = `<!doctype html><meta name="viewport" content="width=device-width">
     <button style="position:fixed;left:0;top:0;width:200px;height:200px">Touch</button>
     <script>
@@ -64,7 +65,7 @@ describe('a tap, each way the benches send one', () => {
       addEventListener('click', () => seen.push('click'), true);
       window.busy = () => {
         const channel = new MessageChannel();
-        let left = 60;
+        let left = 200;
         channel.port1.onmessage = () => {
           const end = performance.now() + 5;
           while (performance.now() < end);
@@ -73,7 +74,9 @@ describe('a tap, each way the benches send one', () => {
         for (let i = 0; i < left; i++) channel.port2.postMessage(0);
       };
     </script>`;
-  test('is a touch with its click, and comes before the tasks queued ahead of it', async () => {
+  // DevTools' own dispatch waits for a frame first, and that frame may come after the queued
+  // tasks or among them, as the machine's load has it: only the finger's way is held to coming first.
+  test('is a touch with its click; the finger\'s comes before the tasks queued ahead of it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tap-'));
     writeFileSync(join(dir, 'index.html'), page);
     const { url, server } = await serveStatic(dir);
@@ -85,7 +88,9 @@ describe('a tap, each way the benches send one', () => {
         await tab.evaluate(() => window.busy());
         await tap(tab, cdp, [100, 100], way);
         await tab.waitForFunction(() => window.seen.includes('click') && window.seen.includes('tasks done'));
-        assert.deepEqual(await tab.evaluate(() => window.seen), ['down by touch', 'click', 'tasks done'], way);
+        const seen = await tab.evaluate(() => window.seen);
+        if (way === 'finger') assert.deepEqual(seen, ['down by touch', 'click', 'tasks done'], way);
+        else assert.deepEqual(seen.filter((s) => s !== 'tasks done'), ['down by touch', 'click'], way);
         await context.close();
       }
     } finally {
