@@ -220,8 +220,11 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     // rest of their options, which Ionic adds in a frame of their own.
     this.everyOption.set(false);
     const wheel = this.wheelView();
-    // As wide as the dialog at most (picker-wheel.scss), so that they are laid out as they will be shown.
+    // As wide as the dialog at most (picker-wheel.scss), so that they are laid out as they will be
+    // shown; but out of the layout while Ionic draws them, since each wheel reads the text of its
+    // chosen option as it draws, which in the layout lays the page out there and then, per wheel.
     const { holder, root } = outOfSight(340);
+    holder.style.display = 'none';
     root.append(...(wheel.rootNodes as Node[]));
     this.host.append(holder);
     // A wheel learns that it is on screen, and scrolls to its value, only from an intersection
@@ -229,14 +232,10 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     // checks, it would stay unscrolled at its first option, and a confirm would write that. So an
     // open waits until a frame has passed with them out.
     this.wheelsFree.set(false);
+    // Each option, as it first draws, has a wheel that it sees on screen scroll to its value,
+    // which lays the page out once per option. Out of the layout, the wheels never see themselves
+    // on screen, and their options come without; they scroll once, as they come into the layout.
     this.drawnAhead = afterPaint()
-      .then(() => {
-        // Each option, as it first draws, has a wheel that it sees on screen scroll to its value,
-        // which lays the page out once per option. Out of the layout, and seen so by the wheels
-        // a frame later, they come without; the wheels scroll once, as they come back.
-        holder.style.display = 'none';
-        return afterPaint();
-      })
       .then(() => {
         this.everyOption.set(true);
         if (!this.destroyed) wheel.detectChanges();
