@@ -151,10 +151,13 @@ for (let i = 0; i < runs; i++) {
   // The button's middle, for the touches that come before anything is on screen.
   const at = rounds[0].touchNow.at;
   let hurried;
-  do {
+  for (let tries = 1; ; tries++) {
     hurried = await load(browser, app.url, { ready: true, touchEvery: 50, at });
-    if (hurried.hung) hurriedHung++;
-  } while (hurried.hung);
+    if (!hurried.hung) break;
+    hurriedHung++;
+    // One such load in thirty is the browser's; five in a row is something else, worth a look.
+    if (tries === 5) throw new Error('Five hurried loads in a row in which the browser stopped making frames');
+  }
   rounds.at(-1).hurried = hurried;
 }
 // The app's six section changes, then six more, so that each section has been shown before; the
