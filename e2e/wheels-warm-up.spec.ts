@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { openApp, topPage } from './support/app';
 import { holdIdleWork, idleGate } from './support/idle-gate';
 import { countCopies } from './support/out-of-sight';
-import { openReport, sectionTab } from './support/report';
+import { openReport, pressAndroidBack, sectionTab } from './support/report';
 
 test('the pickers drawn ahead, out of sight, are gone again without an error; the real pickers open as before', async ({ page }) => {
   const errors: string[] = [];
@@ -87,5 +87,37 @@ test.describe('wheels drawn ahead, the field\'s own options first and the rest a
       await modal.getByRole('button', { name: 'Cancel' }).click();
       await expect(modal).toHaveCount(0);
     }
+  });
+});
+
+test.describe("each picker's dialog, made ahead and closed once its wheels are drawn", () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('is out of sight and out of reach until opened; the first open shows it at the field\'s value, and the back key then closes it alone', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-05-03T21:05:09.042Z'));
+    await openApp(page, '/appointment');
+    const made = page.locator('ion-modal.picker-wheel');
+    await expect(made).toHaveCount(2);
+    // Nothing of them to see, to reach by the keyboard, or for a screen reader.
+    await expect(made.first()).toBeHidden();
+    await expect(made.last()).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    for (let presses = 0; presses < 12; presses++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('ion-modal') ?? null)).toBeNull();
+    }
+
+    const timeField = topPage(page).locator('app-time-field button');
+    await timeField.click();
+    const modal = page.locator('ion-modal.picker-wheel.show-modal');
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect.poll(() => modal.locator('ion-picker-column-option.option-active').allTextContents()).toEqual(['2', '05', 'PM']);
+    await pressAndroidBack(page);
+    await expect(modal).toHaveCount(0);
+    await expect(timeField).toHaveText('2:05 PM');
+    // The dialogs stay made, closed; the next back is the page's own.
+    await expect(made).toHaveCount(2);
+    await pressAndroidBack(page);
+    await expect(topPage(page).getByRole('button', { name: 'Report an Accident' })).toBeVisible();
   });
 });

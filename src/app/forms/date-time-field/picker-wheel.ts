@@ -97,8 +97,8 @@ abstract class PickerWheelAccess {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: PickerWheelAccess, useExisting: PickerWheelComponent }],
   template: `
-    <!-- Made with the first open, in the same round of change detection as its label, which
-         Ionic reads only once. -->
+    <!-- Made once the wheels are drawn ahead, or with the first open, in the same round of
+         change detection as its label, which Ionic reads only once. -->
     @if (opened()) {
       <ion-modal class="picker-wheel" [isOpen]="showing()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="dismissed()">
         <ng-template><div class="wheel-slot" appWheelSlot></div></ng-template>
@@ -155,8 +155,16 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   readonly value = input.required<string>();
   readonly label = input('');
   readonly open = input(false);
-  /** Whether it has been open: the dialog stays once made. */
-  protected readonly opened = linkedSignal<boolean, boolean>({ source: this.open, computation: (open, before) => open || (before?.value ?? false) });
+  /**
+   * Whether the dialog is made, closed, ahead of the first open: that open then only presents it,
+   * as every later one does, instead of making Ionic's dialog element on the tap.
+   */
+  private readonly dialogAhead = signal(false);
+  /** Whether it has been open, or made ahead: the dialog stays once made. */
+  protected readonly opened = linkedSignal<boolean, boolean>({
+    source: () => this.open() || this.dialogAhead(),
+    computation: (made, before) => made || (before?.value ?? false),
+  });
   /**
    * The dialog itself. An open that comes while the wheels are being drawn ahead waits for them
    * (two frames at most): without motion the dialog is on screen at once, and must not show
@@ -252,6 +260,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
       .finally(() => {
         this.everyOption.set(true);
         this.wheelsFree.set(true);
+        whenIdle(() => this.destroyed || this.dialogAhead.set(true));
       });
   }
 
