@@ -99,7 +99,7 @@ abstract class PickerWheelAccess {
   template: `
     <!-- Made once the wheels are drawn ahead, or with the first open, in the same round of
          change detection as its label, which Ionic reads only once. -->
-    @if (opened()) {
+    @if (made()) {
       <ion-modal class="picker-wheel" [isOpen]="showing()" [attr.aria-label]="label()" (didPresent)="nameWheels($event)" (didDismiss)="dismissed()">
         <ng-template><div class="wheel-slot" appWheelSlot></div></ng-template>
       </ion-modal>
@@ -160,10 +160,10 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
    * as every later one does, instead of making Ionic's dialog element on the tap.
    */
   private readonly dialogAhead = signal(false);
-  /** Whether it has been open, or made ahead: the dialog stays once made. */
-  protected readonly opened = linkedSignal<boolean, boolean>({
+  /** Whether the dialog is made: by the first open, or ahead. It stays once made. */
+  protected readonly made = linkedSignal<boolean, boolean>({
     source: () => this.open() || this.dialogAhead(),
-    computation: (made, before) => made || (before?.value ?? false),
+    computation: (wanted, before) => wanted || (before?.value ?? false),
   });
   /**
    * The dialog itself. An open that comes while the wheels are being drawn ahead waits for them
@@ -222,7 +222,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
    * once the dialog has been asked for: its open draws them.
    */
   private drawWheelsAhead(): void {
-    if (this.shownBefore || this.opened()) return;
+    if (this.shownBefore || this.made()) return;
     // All of it in one go is one long task (Ionic draws every option of a wheel as the wheel
     // first draws): first the wheels with the field's own option alone, then, a frame later, the
     // rest of their options, which Ionic adds in a frame of their own.
