@@ -156,15 +156,10 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
   readonly label = input('');
   readonly open = input(false);
   /**
-   * Whether the dialog is made, closed, ahead of the first open: that open then only presents it,
-   * as every later one does, instead of making Ionic's dialog element on the tap.
+   * Whether the dialog is made: by the first open, or ahead, closed, once the wheels are drawn
+   * ahead (that open then only presents it, as every later one does). It stays once made.
    */
-  private readonly dialogAhead = signal(false);
-  /** Whether the dialog is made: by the first open, or ahead. It stays once made. */
-  protected readonly made = linkedSignal<boolean, boolean>({
-    source: () => this.open() || this.dialogAhead(),
-    computation: (wanted, before) => wanted || (before?.value ?? false),
-  });
+  protected readonly made = linkedSignal<boolean, boolean>({ source: this.open, computation: (open, before) => open || (before?.value ?? false) });
   /**
    * The dialog itself. An open that comes while the wheels are being drawn ahead waits for them
    * (two frames at most): without motion the dialog is on screen at once, and must not show
@@ -260,7 +255,7 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
       .finally(() => {
         this.everyOption.set(true);
         this.wheelsFree.set(true);
-        whenIdle(() => this.destroyed || this.dialogAhead.set(true));
+        whenIdle(() => this.destroyed || this.made.set(true));
       });
   }
 
