@@ -62,6 +62,28 @@ test('the tabs follow the tabs pattern: one stop in the Tab order, arrows, Home 
   await expect(tabs(report).nth(0)).toHaveAttribute('tabindex', '-1');
 });
 
+test.describe('on a short screen, where a section is longer than the screen', () => {
+  test.use({ viewport: { width: 360, height: 480 } });
+
+  test('a change of section from far down the last one shows the new one from its heading, in view and focused', async ({ page }) => {
+    const report = await openReport(page);
+    const scroller = report.locator('ion-content .inner-scroll');
+    const witness = sectionIndex('WITNESS');
+    // Two long sections, each shown once before, so that the second time each comes back whole at once.
+    for (const [from, to] of [[0, witness], [witness, 0], [0, witness]]) {
+      await tabs(report).nth(from).click();
+      await expect(heading(report)).toHaveText(sectionHeading(from));
+      // The section's later parts come a frame or two after its first: scrolled once they are in.
+      await expect.poll(() => scroller.evaluate((e) => (e.scrollTo(0, e.scrollHeight), e.scrollTop))).toBeGreaterThan(0);
+      await expect(heading(report)).not.toBeInViewport();
+      await tabs(report).nth(to).click();
+      await expect(heading(report)).toHaveText(sectionHeading(to));
+      await expect(heading(report)).toBeFocused();
+      await expect(heading(report)).toBeInViewport({ ratio: 1 });
+    }
+  });
+});
+
 test.describe('on a Spanish device', () => {
   test.use({ locale: 'es-MX' });
 
