@@ -6,15 +6,18 @@ export interface CopiesSeen {
   removed: number;
 }
 
+type Seen = { copiesSeen: Record<string, CopiesSeen> };
+
 /**
  * Counts, from the page's start, the out-of-sight copies (the `div` holders the app draws ahead
  * in) that enter and leave elements named `parent` (`BODY`, `APP-REPORT`, ...); call before the
- * page opens. The answer reads the counts so far.
+ * page opens, once per parent. The answer reads the counts so far.
  */
 export async function countCopies(page: Page, parent: string): Promise<() => Promise<CopiesSeen>> {
   await page.addInitScript((name) => {
     const seen = { added: 0, removed: 0 };
-    (window as unknown as { copiesSeen: CopiesSeen }).copiesSeen = seen;
+    const all = ((window as unknown as Seen).copiesSeen ??= {});
+    all[name] = seen;
     new MutationObserver((changes) => {
       for (const change of changes) {
         if (change.target.nodeName !== name) continue;
@@ -23,5 +26,5 @@ export async function countCopies(page: Page, parent: string): Promise<() => Pro
       }
     }).observe(document, { childList: true, subtree: true });
   }, parent);
-  return () => page.evaluate(() => ({ ...(window as unknown as { copiesSeen: CopiesSeen }).copiesSeen }));
+  return () => page.evaluate((name) => ({ ...(window as unknown as Seen).copiesSeen[name] }), parent);
 }

@@ -1,16 +1,25 @@
 import { afterPaint } from './after-paint';
 
 /**
- * A place to draw something once ahead of its use: laid out, so that its styles apply, but off
- * screen and unseen, out of reach of touch, keyboard and screen reader; in a closed shadow root,
- * so that nothing that looks for the page's elements finds what is drawn there. Append `holder`
- * where it belongs, draw into `root`, and remove `holder` again.
+ * A place in the page to draw something ahead of its use: laid out, so that its styles apply,
+ * but off screen and unseen, out of reach of touch, keyboard and screen reader. What is drawn
+ * here can later move into its real place, styled as the page styles it there.
  */
-export function outOfSight(width: number): { holder: HTMLElement; root: ShadowRoot } {
+export function outOfSightHolder(width: number): HTMLElement {
   const holder = document.createElement('div');
   holder.setAttribute('aria-hidden', 'true');
   holder.inert = true;
   holder.style.cssText = `position: fixed; top: 0; left: -10000px; width: ${width}px; visibility: hidden; pointer-events: none`;
+  return holder;
+}
+
+/**
+ * An out-of-sight holder with a closed shadow root, for what is drawn once and thrown away: nothing
+ * that looks for the page's elements finds what is drawn there. Append `holder` where it belongs,
+ * draw into `root`, and remove `holder` again.
+ */
+export function outOfSight(width: number): { holder: HTMLElement; root: ShadowRoot } {
+  const holder = outOfSightHolder(width);
   return { holder, root: holder.attachShadow({ mode: 'closed' }) };
 }
 

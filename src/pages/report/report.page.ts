@@ -23,6 +23,7 @@ import { reportContent, reportMessage } from './report-email';
 import { ReportLeaving } from './report-leaving';
 import { ReportSections } from './report-sections';
 import { ReportSectionOutlet } from './report-section-outlet';
+import { ReportSectionViews } from './report-section-views';
 import { reportTabs } from './report-tabs';
 import { reportSections } from './sections';
 import { SectionWarmUp } from './section-warm-up';
@@ -34,7 +35,7 @@ import { SectionWarmUp } from './section-warm-up';
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, BackButton, FramesLater, TranslatePipe, ReportSectionOutlet,
   ],
   providers: [
-    ReportDraft, ReportPhotos, ReportLocation, ReportSections, ReportLeaving, SectionWarmUp,
+    ReportDraft, ReportPhotos, ReportLocation, ReportSections, ReportSectionViews, ReportLeaving, SectionWarmUp,
     { provide: PhotoActions, useExisting: ReportPhotos },
     { provide: AddressLookup, useExisting: ReportLocation },
   ],
@@ -81,7 +82,7 @@ export class ReportPage {
   /** Ionic calls this at the end of the page's transition. */
   ionViewDidEnter(): void {
     this.sections.fetchAll();
-    this.warmUp.drawAllBut(this.show());
+    this.warmUp.makeTheRest();
   }
 
   showPage(index: number): void {

@@ -196,18 +196,24 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
 
   /**
    * A field whose section was left before the idle moment came is out of the document, where
-   * Ionic draws nothing: its wheels are drawn ahead once the section is shown again.
+   * Ionic draws nothing, and one whose section is being made ahead is out of sight, about to
+   * leave it: its wheels are drawn ahead once the section is shown.
    */
   private drawWheelsAheadOnceShown(): void {
-    if (this.host.isConnected) return this.drawWheelsAhead();
+    if (this.inPlace()) return this.drawWheelsAhead();
     const shown = afterEveryRender(
       () => {
-        if (!this.host.isConnected) return;
+        if (!this.inPlace()) return;
         shown.destroy();
         whenIdle(() => this.destroyed || this.drawWheelsAhead());
       },
       { injector: this.injector },
     );
+  }
+
+  // What is drawn ahead out of sight is out of reach (inert) until it moves to its place.
+  private inPlace(): boolean {
+    return this.host.isConnected && !this.host.closest('[inert]');
   }
 
   /**
