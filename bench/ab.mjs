@@ -52,6 +52,7 @@ const figures = {
       'date picker, later: longest task': s.dateLater.longest,
       'time picker, first: longest task': s.timeFirst.longest,
       'time picker, first: on screen': s.timeFirst.took,
+      'time picker, later: longest task': s.timeLater.longest,
     };
   },
 };
