@@ -47,7 +47,7 @@ export class ReportSectionViews {
   }
 
   /**
-   * Makes the section ahead in `holder` (out of sight, in the page) and draws it there, its later
+   * Makes the section ahead in `holder` (out of sight, beside the page) and draws it there, its later
    * parts too, each in its own frame as when it shows; then takes it out of the document, to be
    * put in its place when it is shown. Shown before that, it leaves the holder for its place.
    */
