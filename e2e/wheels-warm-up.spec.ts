@@ -12,9 +12,9 @@ test('the pickers drawn ahead, out of sight, are gone again without an error; th
   const changes = await countCopies(page, 'BODY');
   const report = await openReport(page);
   await sectionTab(report, 'LOCATION').click();
-  // The report's first input (drawn while the question was read), a year wheel, a date and a
-  // time; each out again.
-  await expect.poll(changes).toEqual({ added: 4, removed: 4 });
+  // The report's first input (drawn while the question was read), a single wheel, a year wheel,
+  // a date and a time; each out again.
+  await expect.poll(changes).toEqual({ added: 5, removed: 5 });
   expect(errors).toEqual([]);
 
   await report.locator('app-date-field button').click();

@@ -27,12 +27,20 @@ export function outOfSight(width: number): { holder: HTMLElement; root: ShadowRo
  * Draws `element` once out of sight and takes it out again after its frame: Ionic draws an
  * element as it enters the document, and the browser styles and lays it out in the frame that
  * follows. What the browser compiles and reads on the way (code run for the first time, style
- * sheets applied for the first time) is then paid for.
+ * sheets applied for the first time) is then paid for. With `laidOutLater`, the element is drawn
+ * out of the layout and comes into it only a frame later: what it reads of its own layout while
+ * it draws (Ionic's wheels read the text of their options, once each) then costs no layout of its
+ * own, and the drawing and the layout come in two tasks.
  */
-export async function drawOnceOutOfSight(element: HTMLElement, width: number): Promise<void> {
+export async function drawOnceOutOfSight(element: HTMLElement, width: number, { laidOutLater = false } = {}): Promise<void> {
   const { holder, root } = outOfSight(width);
+  if (laidOutLater) holder.style.display = 'none';
   root.append(element);
   document.body.append(holder);
   await afterPaint();
+  if (laidOutLater) {
+    holder.style.display = '';
+    await afterPaint();
+  }
   holder.remove();
 }

@@ -234,8 +234,6 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     // chosen option as it draws, which in the layout lays the page out there and then, per wheel.
     const { holder, root } = outOfSight(340);
     holder.style.display = 'none';
-    root.append(...(wheel.rootNodes as Node[]));
-    this.host.append(holder);
     // A wheel learns that it is on screen, and scrolls to its value, only from an intersection
     // observer, which reports changes alone: moved from here into the dialog between two of its
     // checks, it would stay unscrolled at its first option, and a confirm would write that. So an
@@ -245,6 +243,14 @@ export class PickerWheelComponent implements PickerWheelAccess, OnDestroy {
     // which lays the page out once per option. Out of the layout, the wheels never see themselves
     // on screen, and their options come without; they scroll once, as they come into the layout.
     this.drawnAhead = afterPaint()
+      // Made above by Angular, they are drawn by Ionic only once in the document: a frame later,
+      // so that the two come in two tasks.
+      .then(() => {
+        if (this.destroyed) return;
+        root.append(...(wheel.rootNodes as Node[]));
+        this.host.append(holder);
+        return afterPaint();
+      })
       .then(() => {
         this.everyOption.set(true);
         if (!this.destroyed) wheel.detectChanges();
