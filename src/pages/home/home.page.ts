@@ -70,8 +70,9 @@ export class HomePage {
   }
 
   /**
-   * Every button here asks a question first: its code comes once the screen is up (not while it
-   * is still being brought in), so that a touch the moment it shows does not wait for it.
+   * Every button here asks a question first. Its code has run before this page is shown (the
+   * page's loader waits for it); should it have failed to arrive, it is asked for again once the
+   * screen is up, so that a touch then does not wait for it.
    */
   ionViewDidEnter(): void {
     void afterPaint().then(() => this.alerts.prepare());
